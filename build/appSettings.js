@@ -1,0 +1,64 @@
+// Per-app values a builder supplies. Read once at build time by app.config.ts and
+// compiled into the bundle; the running app never reads files or the environment.
+const fs = require('fs');
+const path = require('path');
+
+const SETTINGS_FILE = path.join(__dirname, '..', 'app.settings.json');
+
+const PLACEMENT_ID = /^\d{16}_\d{16}$/;
+const HTTPS_ORIGIN = /^https:\/\/[^/\s?#]+$/;
+
+/** Each setting, its environment override and the form its value must have. */
+const FIELDS = {
+  serviceKeyA: /^[A-Z0-9]{20}$/,
+  serviceKeyB: /^[A-Z0-9]{20}$/,
+  pingBaseUrl: HTTPS_ORIGIN,
+  pingAppKey: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+  crashReportDsn: /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/,
+  buildId: /^\d{7}$/,
+  hubBaseUrl: HTTPS_ORIGIN,
+  hubId: /^[0-9a-f]{32}$/,
+  interstitialPlacementId: PLACEMENT_ID,
+  bannerPlacementId: PLACEMENT_ID,
+  nativePlacementId: PLACEMENT_ID,
+  adsOffToken: /^[A-Za-z0-9]+$/,
+  aboutText: /\S/,
+};
+
+function envName(key) {
+  return 'BRIVANTA_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function parseFirebaseOptions(value, source) {
+  if (value === null || value === undefined || value === '') return null;
+  const parsed = typeof value === 'string' ? JSON.parse(value) : value;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`${source}: firebaseWebOptions must be an object or null`);
+  }
+  return parsed;
+}
+
+/**
+ * Merges the settings file with BRIVANTA_* environment overrides and checks every
+ * value's form, so a mistyped key fails the build instead of the running app.
+ */
+function resolveAppSettings(env = process.env, file = SETTINGS_FILE) {
+  const fromFile = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const settings = {};
+  for (const [key, form] of Object.entries(FIELDS)) {
+    const override = env[envName(key)];
+    const value = override !== undefined ? override : fromFile[key];
+    if (typeof value !== 'string' || !form.test(value)) {
+      throw new Error(`App setting ${key} (${envName(key)}) has the wrong form: ${JSON.stringify(value)}`);
+    }
+    settings[key] = value;
+  }
+  const firebaseOverride = env[envName('firebaseWebOptions')];
+  settings.firebaseWebOptions = parseFirebaseOptions(
+    firebaseOverride !== undefined ? firebaseOverride : fromFile.firebaseWebOptions,
+    firebaseOverride !== undefined ? envName('firebaseWebOptions') : file,
+  );
+  return settings;
+}
+
+module.exports = { resolveAppSettings, envName };

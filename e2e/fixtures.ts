@@ -1,0 +1,84 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const CRASH_HOST = 'o451234.ingest.crashreports.example';
+export const PING_HOST = 'ping.corvane.example';
+
+export const ROUTES = {
+  dashboard: '/dashboard_1666335976_eba1965e46',
+  about: '/about',
+  splash: '/splash',
+  pages: [
+    ['/custompage_1666336415_3c7298682c', 'Tradelo'],
+    ['/custompage_1666336464_220cd79f90', 'Sign up'],
+    ['/custompage_1666336481_7c458218c9', 'Find the products'],
+    ['/custompage_1666336503_99b467577f', 'Select and buy'],
+    ['/custompage_1666336535_287bd614ed', 'Payment method'],
+    ['/custompage_1666336560_b44a2a7c6b', 'Shipping method'],
+    ['/custompage_1666336615_16d53a714c', 'Evaluate'],
+    ['/custompage_1666336644_aaef2a6813', 'Tips when buying'],
+    ['/custompage_1666336681_6bed687fe8', 'Listing products'],
+    ['/custompage_1666336713_def72f5fdd', 'Language translation'],
+  ] as const,
+} as const;
+
+type Fixtures = {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+  /** Envelopes posted to the crash-report service. */
+  crashEnvelopes: Request[];
+  /** Requests to the ping service. */
+  pings: Request[];
+};
+
+const CORS = { 'access-control-allow-origin': '*' };
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+  crashEnvelopes: async ({ page }, use) => {
+    const envelopes: Request[] = [];
+    await page.route(`https://${CRASH_HOST}/**`, async (route) => {
+      envelopes.push(route.request());
+      await route.fulfill({ status: 200, headers: CORS, body: '{}' });
+    });
+    await use(envelopes);
+  },
+  pings: async ({ page }, use) => {
+    const pings: Request[] = [];
+    await page.route(`https://${PING_HOST}/**`, async (route) => {
+      pings.push(route.request());
+      await route.fulfill({
+        status: 200,
+        headers: { ...CORS, 'content-type': 'application/json' },
+        body: '{}',
+      });
+    });
+    await use(pings);
+  },
+});
+
+// Every test keeps the app off the real network: the crash and ping hosts are answered above.
+test.beforeEach(async ({ page, crashEnvelopes, pings }) => {
+  void crashEnvelopes;
+  void pings;
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+    const host = new URL(route.request().url()).host;
+    if (host === CRASH_HOST || host === PING_HOST) return route.fallback();
+    return route.abort();
+  });
+});
+
+/** Pins Math.random for the crash client's sampling before any app code runs. */
+export async function pinRandom(page: Page, value: number): Promise<void> {
+  await page.addInitScript((pinned) => {
+    Math.random = () => pinned;
+  }, value);
+}
+
+export { expect };

@@ -1,0 +1,81 @@
+import type { AppConfig } from '@/config';
+import type { AnalyticsPlatform } from '@/platform/analytics/types';
+import { reportUncaught, setUncaughtHandler } from '@/platform/crashGuard';
+import type { CrashReporter } from '@/platform/crashReporter/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { Tracking } from '@/platform/tracking/types';
+import type { NavigationService } from '@/shell';
+
+import { createAnalyticsListener } from './analyticsListener';
+import { configureScope, initCrashReporting } from './crashReporting';
+
+/** The lowest Android API level the ad SDKs are set up on. */
+export const MIN_ADS_API_LEVEL = 20;
+
+export type StartUpDeps = {
+  readonly config: AppConfig;
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+  readonly tracking: Tracking;
+  readonly analytics: AnalyticsPlatform;
+  readonly preferences: Preferences;
+  readonly navigation: NavigationService;
+  readonly logMessage: (message: string) => void;
+  /** Creates the remote settings client, which sends the first ping at once. */
+  readonly startPing: (config: AppConfig) => void;
+  /** Registers the configured placements and joins the ad controllers to the navigation listeners. */
+  readonly registerAds: (config: AppConfig, navigation: NavigationService) => void;
+  readonly mount: () => void;
+};
+
+function hasAnyPlacement(config: AppConfig): boolean {
+  return (
+    config.nativePlacements.length > 0 ||
+    config.interstitialPlacements.length > 0 ||
+    config.bannerPlacements.length > 0
+  );
+}
+
+export async function setUpPingAndAds(deps: StartUpDeps): Promise<void> {
+  const { config } = deps;
+  deps.startPing(config);
+  if (deps.deviceInfo.platform === 'android') {
+    const level = await deps.deviceInfo.androidApiLevel();
+    if (level !== undefined && level < MIN_ADS_API_LEVEL) return;
+  }
+  if (deps.deviceInfo.platform === 'ios' && hasAnyPlacement(config)) {
+    await deps.tracking.requestAuthorization();
+  }
+  deps.registerAds(config, deps.navigation);
+}
+
+function mountStep(deps: StartUpDeps): void {
+  deps.analytics
+    .initialize(deps.config.firebaseWebOptions)
+    .then((service) => deps.navigation.addListener(createAnalyticsListener(service, deps.preferences)))
+    .catch((error: unknown) => {
+      deps.logMessage('Firebase init(analytics) failed');
+      deps.logMessage(error instanceof Error ? error.message : String(error));
+    });
+  deps.mount();
+}
+
+/**
+ * Crash reporting first, so that everything after it is guarded; then ping and ads; the root
+ * mounts once that set-up has finished. A failed set-up is reported and the root mounts anyway:
+ * a blank app would help nobody.
+ */
+export async function startUp(deps: StartUpDeps): Promise<void> {
+  setUncaughtHandler((error) => deps.crashReporter.captureException(error));
+  await initCrashReporting(deps.crashReporter, deps.config);
+  const setUp = setUpPingAndAds(deps).then(
+    () => mountStep(deps),
+    (error: unknown) => {
+      reportUncaught(error);
+      mountStep(deps);
+    },
+  );
+  configureScope(deps.crashReporter, deps.config);
+  await setUp;
+}

@@ -1,0 +1,24 @@
+export * from './types';
+export * from './theme';
+export { lazy } from './lazy';
+export {
+  entryToBuild,
+  findScreen,
+  findScreenEntry,
+  makeCustomPage,
+  makeDashboard,
+  NoMatchingElementError,
+  screensEqual,
+} from './records';
+export {
+  ABOUT_ROUTE,
+  aboutRecord,
+  appConfig,
+  BUILDER_VERSION,
+  dashboardRecord,
+  drawerConfig,
+  HOME_ROUTE,
+  NATIVE_AD_CARD_IDS,
+  splashConfig,
+  SPLASH_ROUTE,
+} from './values';

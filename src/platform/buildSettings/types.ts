@@ -1,0 +1,17 @@
+/** Values the builder supplies per app, compiled into the bundle at build time. */
+export type AppSettings = {
+  readonly serviceKeyA: string;
+  readonly serviceKeyB: string;
+  readonly pingBaseUrl: string;
+  readonly pingAppKey: string;
+  readonly crashReportDsn: string;
+  readonly buildId: string;
+  readonly hubBaseUrl: string;
+  readonly hubId: string;
+  readonly interstitialPlacementId: string;
+  readonly bannerPlacementId: string;
+  readonly nativePlacementId: string;
+  readonly adsOffToken: string;
+  readonly aboutText: string;
+  readonly firebaseWebOptions: Readonly<Record<string, string>> | null;
+};

@@ -1,0 +1,27 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+
+export { fontFace, isKnownFontFamily, knownFontFamilies, UnknownFontFamilyError } from './catalogue';
+export type { FontWeight } from './catalogue';
+
+const FONT_FILES = {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Lato_400Regular,
+  Lato_700Bold,
+  ...FontAwesome5.font,
+  ...MaterialIcons.font,
+};
+
+/** True once every packaged text and icon face is ready to draw. */
+export function useAppFonts(): boolean {
+  const [isLoaded, error] = useFonts(FONT_FILES);
+  // A face that fails to load falls back to the system font rather than a blank app.
+  return isLoaded || error !== null;
+}

@@ -1,0 +1,215 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  cssColor,
+  entryToBuild,
+  findScreen,
+  NoMatchingElementError,
+  SPLASH_ROUTE,
+  type AboutConfig,
+  type AppConfig,
+  type CustomPageConfig,
+  type DashboardConfig,
+  type ScreenConfig,
+  type ScreenEntry,
+  type SplashConfig,
+} from '@/config';
+import { reportUncaught } from '@/platform/crashGuard';
+import { useAppFonts } from '@/platform/fonts';
+import { remoteSettings } from '@/remote';
+
+import {
+  AppConfigProvider,
+  createNavigationRouteStack,
+  deriveRouteChanges,
+  notifyObservers,
+  packageRecordHolder,
+  PAGE_FILE_ROUTE,
+  RouteStackProvider,
+  RouteStateHolder,
+  RouteStateProvider,
+  type PackageRecordHolder,
+  type PageFileParams,
+  type RouteObserver,
+  type StackRoute,
+} from './navigation';
+import { createRouteObservers } from './routeObserverSlots';
+
+/** The screens the app wires in; the shell itself knows none of them. */
+export type ScreenComponents = {
+  readonly page: ComponentType<{ screen: CustomPageConfig }>;
+  readonly dashboard: ComponentType<{ screen: DashboardConfig }>;
+  readonly about: ComponentType<{ screen: AboutConfig }>;
+  readonly splash: ComponentType<{ splash: SplashConfig; home: ScreenConfig }>;
+  readonly pageFile: ComponentType<{ params: PageFileParams }>;
+};
+
+export type AppRootProps = {
+  readonly config: AppConfig;
+  readonly screens: ScreenComponents;
+  /** The crash client's navigation observer, registered once the container is ready. */
+  readonly onNavigationReady?: (container: unknown) => void;
+  readonly packageRecords?: PackageRecordHolder;
+};
+
+export const SUPPORTED_LOCALES = ['en-US'] as const;
+
+type RouteTable = Map<string, ComponentType>;
+
+function screenComponent(config: AppConfig, entry: ScreenEntry, screens: ScreenComponents): ComponentType {
+  const Built = () => {
+    const { screen } = entryToBuild(config, entry);
+    switch (screen.kind) {
+      case 'page':
+        return <screens.page screen={screen} />;
+      case 'dashboard':
+        return <screens.dashboard screen={screen} />;
+      case 'about':
+        return <screens.about screen={screen} />;
+    }
+  };
+  Built.displayName = `Route(${entry.screen.route})`;
+  return Built;
+}
+
+export function buildRouteTable(config: AppConfig, screens: ScreenComponents): RouteTable {
+  const table: RouteTable = new Map();
+  // A later entry with the same route replaces an earlier one.
+  for (const entry of config.screens) table.set(entry.screen.route, screenComponent(config, entry, screens));
+  const splash = config.splash;
+  if (splash) {
+    const Splash = () => {
+      const home = findScreen(config, config.homeRoute);
+      if (!home) throw new NoMatchingElementError(`no screen with the home route ${config.homeRoute}`);
+      return <screens.splash splash={splash} home={home} />;
+    };
+    table.set(SPLASH_ROUTE, Splash);
+  }
+  return table;
+}
+
+export function initialRouteOf(config: AppConfig): string {
+  return config.splash ? SPLASH_ROUTE : config.homeRoute;
+}
+
+function linkingFor(table: RouteTable): LinkingOptions<ReactNavigation.RootParamList> {
+  const screens: Record<string, string> = {};
+  // Each route's URL path is its own text, "/about" at /about.
+  for (const route of table.keys()) screens[route] = route.slice(1);
+  screens[PAGE_FILE_ROUTE] = PAGE_FILE_ROUTE;
+  return { prefixes: [], config: { screens } };
+}
+
+function stackRoutes(state: NavigationState | undefined): StackRoute[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Started once when the root mounts, before anything draws. */
+function useStartedRoot(config: AppConfig, packageRecords: PackageRecordHolder) {
+  const [holder] = useState(() => {
+    packageRecords.fill(config.packageRecord);
+    return new RouteStateHolder();
+  });
+  return holder;
+}
+
+export function AppRoot({
+  config,
+  screens,
+  onNavigationReady,
+  packageRecords = packageRecordHolder(),
+}: AppRootProps) {
+  const routeStateHolder = useStartedRoot(config, packageRecords);
+  // Built once: the configuration never changes while the root lives.
+  const [{ navigator, table, routeStack }] = useState(() => {
+    const container = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    const routes = buildRouteTable(config, screens);
+    return {
+      navigator: container,
+      table: routes,
+      routeStack: createNavigationRouteStack(container, (route) => routes.has(route)),
+    };
+  });
+  const observers = useMemo<readonly RouteObserver[]>(
+    () => createRouteObservers({ config, routeStateHolder }),
+    [config, routeStateHolder],
+  );
+  const linking = useMemo(() => linkingFor(table), [table]);
+  const lastRoutes = useRef<StackRoute[]>([]);
+  const areFontsReady = useAppFonts();
+
+  useEffect(() => () => remoteSettings().splashDelays.close(), []);
+
+  const navigationTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: cssColor(config.theme.pageBackground) },
+    }),
+    [config],
+  );
+
+  const observe = (state: NavigationState | undefined) => {
+    const next = stackRoutes(state);
+    try {
+      notifyObservers(observers, deriveRouteChanges(lastRoutes.current, next));
+    } catch (error) {
+      reportUncaught(error);
+    }
+    lastRoutes.current = next;
+  };
+
+  if (!areFontsReady) return null;
+
+  const PageFile = ({ route }: { route: { params?: object } }) => (
+    <screens.pageFile params={route.params as PageFileParams} />
+  );
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppConfigProvider value={config}>
+          <RouteStateProvider value={routeStateHolder}>
+            <PaperProvider theme={config.theme.paper}>
+              <RouteStackProvider value={routeStack}>
+                <NavigationContainer
+                  ref={navigator}
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={() => {
+                    onNavigationReady?.(navigator);
+                    observe(navigator.getRootState() as NavigationState | undefined);
+                  }}
+                  onStateChange={(state) => observe(state as NavigationState | undefined)}
+                >
+                  <Stack.Navigator
+                    initialRouteName={initialRouteOf(config)}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {[...table].map(([route, component]) => (
+                      <Stack.Screen key={route} name={route} component={component} />
+                    ))}
+                    <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFile} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RouteStackProvider>
+            </PaperProvider>
+          </RouteStateProvider>
+        </AppConfigProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

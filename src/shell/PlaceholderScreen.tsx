@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** Stands in for a screen that has not been built yet. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text variant="titleLarge" accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}

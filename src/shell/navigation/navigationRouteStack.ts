@@ -1,0 +1,41 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+
+import { reportUncaught } from '@/platform/crashGuard';
+
+import { PAGE_FILE_ROUTE, type PageFileParams, type RouteStack } from './routeStack';
+
+export class UnknownRouteError extends Error {
+  constructor(route: string) {
+    super(`No screen is registered for the route "${route}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** The route stack over a React Navigation container; unknown routes go to the crash guard. */
+export function createNavigationRouteStack(
+  ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  hasRoute: (route: string) => boolean,
+): RouteStack {
+  const whenKnown = (route: string, action: () => void) => {
+    if (!hasRoute(route)) {
+      reportUncaught(new UnknownRouteError(route));
+      return;
+    }
+    action();
+  };
+  return {
+    // push, not navigate: navigate to a route lower in the stack would go back to it.
+    push: (route) => whenKnown(route, () => ref.dispatch(StackActions.push(route))),
+    replaceAll: (route) =>
+      whenKnown(route, () => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }))),
+    pop: () => {
+      if (ref.canGoBack()) ref.dispatch(StackActions.pop());
+    },
+    canPop: () => ref.isReady() && ref.canGoBack(),
+    pushPageFile: (params: PageFileParams) => ref.dispatch(StackActions.push(PAGE_FILE_ROUTE, params)),
+  };
+}

@@ -1,0 +1,109 @@
+import { aboutRecord, dashboardRecord } from '@/config';
+
+import { ConcurrentModificationError, NavigationService, type NavigationListener } from './navigationService';
+import type { RouteStack } from './routeStack';
+
+function fakeRouteStack() {
+  const calls: string[] = [];
+  const stack: RouteStack = {
+    push: (route) => void calls.push(`push ${route}`),
+    replaceAll: (route) => void calls.push(`replaceAll ${route}`),
+    pop: () => void calls.push('pop'),
+    canPop: () => true,
+    pushPageFile: (page) => void calls.push(`pushPageFile ${page.htmlFile}`),
+  };
+  return { stack, calls };
+}
+
+function recordingListener(name: string, log: string[], answer: boolean | (() => Promise<boolean>) = false) {
+  let captured: (() => void) | undefined;
+  const listener: NavigationListener = {
+    interceptOpen: async (screen, resume) => {
+      log.push(`${name}.interceptOpen ${screen.route}`);
+      captured = resume;
+      return typeof answer === 'function' ? answer() : answer;
+    },
+    screenOpened: (screen) => void log.push(`${name}.screenOpened ${screen.route}`),
+  };
+  return { listener, resume: () => captured?.() };
+}
+
+function setUp() {
+  const errors: unknown[] = [];
+  const service = new NavigationService((error) => errors.push(error));
+  const { stack, calls } = fakeRouteStack();
+  const log: string[] = [];
+  return { service, stack, calls, log, errors };
+}
+
+describe('the screen-change protocol', () => {
+  const screen = dashboardRecord();
+
+  it('with no listeners pushes the route at once', async () => {
+    const { service, stack, calls } = setUp();
+    await service.openScreen(screen, stack);
+    expect(calls).toEqual([`push ${screen.route}`]);
+  });
+
+  it('asks every listener in order, then notifies all before navigating', async () => {
+    const { service, stack, calls, log } = setUp();
+    service.addListener(recordingListener('a', log).listener);
+    service.addListener(recordingListener('b', log).listener);
+    await service.openScreen(screen, { ...stack, push: (route) => void log.push(`push ${route}`) });
+    expect(log).toEqual([
+      `a.interceptOpen ${screen.route}`,
+      `b.interceptOpen ${screen.route}`,
+      `a.screenOpened ${screen.route}`,
+      `b.screenOpened ${screen.route}`,
+      `push ${screen.route}`,
+    ]);
+    expect(calls).toEqual([]);
+  });
+
+  it('waits for the listener that takes over, still asking the ones after it', async () => {
+    const { service, stack, calls, log } = setUp();
+    const taker = recordingListener('taker', log, true);
+    service.addListener(taker.listener);
+    service.addListener(recordingListener('next', log).listener);
+    await service.replaceStackWith(stack, screen);
+    expect(log).toEqual([`taker.interceptOpen ${screen.route}`, `next.interceptOpen ${screen.route}`]);
+    expect(calls).toEqual([]);
+
+    taker.resume();
+    expect(log.slice(2)).toEqual([`taker.screenOpened ${screen.route}`, `next.screenOpened ${screen.route}`]);
+    expect(calls).toEqual([`replaceAll ${screen.route}`]);
+  });
+
+  it('stops at a failing listener and reports the error without navigating', async () => {
+    const { service, stack, calls, log, errors } = setUp();
+    const failure = new Error('listener broke');
+    service.addListener(recordingListener('bad', log, () => Promise.reject(failure)).listener);
+    service.addListener(recordingListener('after', log).listener);
+    await service.openScreen(screen, stack);
+    expect(errors).toEqual([failure]);
+    expect(log).toEqual([`bad.interceptOpen ${screen.route}`]);
+    expect(calls).toEqual([]);
+  });
+
+  it('treats a listener added during the walk as an error', async () => {
+    const { service, stack, calls, log, errors } = setUp();
+    service.addListener(
+      recordingListener('adder', log, async () => {
+        service.addListener(recordingListener('late', log).listener);
+        return false;
+      }).listener,
+    );
+    await service.openScreen(screen, stack);
+    expect(errors[0]).toBeInstanceOf(ConcurrentModificationError);
+    expect(calls).toEqual([]);
+  });
+
+  it('closes the drawer before running the protocol', async () => {
+    const { service, stack, log } = setUp();
+    service.addListener(recordingListener('a', log).listener);
+    const drawer = { close: async () => void log.push('drawer closed') };
+    await service.closeDrawerAndOpen(aboutRecord(), stack, drawer);
+    expect(log[0]).toBe('drawer closed');
+    expect(log[1]).toBe('a.interceptOpen /about');
+  });
+});
