@@ -1,11 +1,5 @@
-import type { ScreenComponents } from '@/shell';
-import { PlaceholderScreen } from '@/shell';
+import { pageScreens } from '@/pages';
+import { shellScreens, type ScreenComponents } from '@/shell';
 
 /** Every screen of the app, by kind: the route table draws these. */
-export const SCREENS: ScreenComponents = {
-  page: ({ screen }) => <PlaceholderScreen title={screen.title} />,
-  dashboard: ({ screen }) => <PlaceholderScreen title={screen.title} />,
-  about: ({ screen }) => <PlaceholderScreen title={screen.title} />,
-  splash: () => <PlaceholderScreen title="Brivanta" />,
-  pageFile: ({ params }) => <PlaceholderScreen title={params.htmlFile} />,
-};
+export const SCREENS: ScreenComponents = { ...shellScreens, ...pageScreens };

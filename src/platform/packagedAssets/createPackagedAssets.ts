@@ -1,0 +1,59 @@
+import { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
+import { joinPackagedUrl, type PackagedRoots } from './locations';
+import { normalizePackagedPath } from './pathGuard';
+import type { PackagedAssets } from './types';
+
+/** What the native side reads a packaged file through (expo-file-system's File on a device). */
+export type PackagedFileReader = {
+  isFile(uri: string): boolean;
+  readText(uri: string): Promise<string>;
+};
+
+export function createNativePackagedAssets(
+  roots: () => PackagedRoots,
+  reader: PackagedFileReader,
+): PackagedAssets {
+  const fileUri = (path: string) => joinPackagedUrl(roots().fileRoot, path);
+  return {
+    imageUri: (path) => joinPackagedUrl(roots().imageRoot, path),
+    pageUrl: (path) => joinPackagedUrl(roots().pageRoot, path),
+    get rootUrl() {
+      return roots().pageRoot;
+    },
+    isPackaged: (path) => normalizePackagedPath(path) !== null && reader.isFile(fileUri(path)),
+    readText: async (path) => {
+      if (normalizePackagedPath(path) === null) throw new RefusedPackagedPathError(path);
+      const uri = fileUri(path);
+      if (!reader.isFile(uri)) throw new MissingPackagedFileError(path);
+      return reader.readText(uri);
+    },
+  };
+}
+
+export type Fetch = (url: string) => Promise<{ readonly ok: boolean; text(): Promise<string> }>;
+
+/**
+ * The web build serves the packaged root from its origin. Static hosts and the dev server
+ * answer a missing path with the app's own index.html and status 200, so only the build-time
+ * manifest tells whether a file exists.
+ */
+export function createWebPackagedAssets(manifest: readonly string[], fetchText: Fetch): PackagedAssets {
+  const packaged = new Set(manifest);
+  const isPackaged = (path: string) => {
+    const normalized = normalizePackagedPath(path);
+    return normalized !== null && packaged.has(normalized);
+  };
+  return {
+    imageUri: (path) => joinPackagedUrl('/', path),
+    pageUrl: (path) => joinPackagedUrl('/', path),
+    rootUrl: '/',
+    isPackaged,
+    readText: async (path) => {
+      if (normalizePackagedPath(path) === null) throw new RefusedPackagedPathError(path);
+      if (!isPackaged(path)) throw new MissingPackagedFileError(path);
+      const response = await fetchText(joinPackagedUrl('/', path));
+      if (!response.ok) throw new MissingPackagedFileError(path);
+      return response.text();
+    },
+  };
+}

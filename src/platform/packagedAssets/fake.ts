@@ -1,0 +1,30 @@
+import { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
+import { joinPackagedUrl } from './locations';
+import { normalizePackagedPath } from './pathGuard';
+import type { PackagedAssets } from './types';
+
+export const FAKE_PACKAGED_ROOT = 'fake-packaged:///';
+
+/** In-memory packaged files, keyed by packaged path; `reads` records every readText call in order. */
+export function createFakePackagedAssets(files: Readonly<Record<string, string>> = {}) {
+  const reads: string[] = [];
+  const isPackaged = (path: string) => {
+    const normalized = normalizePackagedPath(path);
+    return normalized !== null && Object.prototype.hasOwnProperty.call(files, normalized);
+  };
+  const assets: PackagedAssets = {
+    imageUri: (path) => joinPackagedUrl(FAKE_PACKAGED_ROOT, path),
+    pageUrl: (path) => joinPackagedUrl(FAKE_PACKAGED_ROOT, path),
+    rootUrl: FAKE_PACKAGED_ROOT,
+    isPackaged,
+    readText: async (path) => {
+      reads.push(path);
+      const normalized = normalizePackagedPath(path);
+      if (normalized === null) throw new RefusedPackagedPathError(path);
+      const text = isPackaged(normalized) ? files[normalized] : undefined;
+      if (text === undefined) throw new MissingPackagedFileError(path);
+      return text;
+    },
+  };
+  return { assets, reads };
+}
