@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-screen-orientation',
+    './plugins/withPackagedAssets',
   ],
   extra: {
     brivanta: resolveAppSettings(process.env),

@@ -8,47 +8,36 @@ const BUNDLE = 'file:///var/containers/Bundle/Application/0A1B/Brivanta.app/';
 
 describe('URIs of a packaged path', () => {
   const file = 'downloaded_assets/custompage_1666336415_3c7298682c/file_1666336830954.png';
+  const android = createNativePackagedAssets(() => ANDROID_ROOTS, fileSystem({}));
+  const ios = createNativePackagedAssets(() => iosRoots(BUNDLE), fileSystem({}));
+  const iosWithoutSlash = createNativePackagedAssets(() => iosRoots(BUNDLE.slice(0, -1)), fileSystem({}));
+  const web = createWebPackagedAssets([], fakeFetch({}));
 
   test.each([
+    ['Android image', () => android.imageUri(file), `asset:///${file}`],
+    ['Android web view', () => android.pageUrl(PAGE), `file:///android_asset/${PAGE}`],
+    ['iOS image', () => ios.imageUri(file), `${BUNDLE}packaged/${file}`],
+    ['iOS web view', () => ios.pageUrl(PAGE), `${BUNDLE}packaged/${PAGE}`],
     [
-      'Android image',
-      createNativePackagedAssets(() => ANDROID_ROOTS, fileSystem({})).imageUri(file),
-      `asset:///${file}`,
-    ],
-    [
-      'Android web view',
-      createNativePackagedAssets(() => ANDROID_ROOTS, fileSystem({})).pageUrl(PAGE),
-      `file:///android_asset/${PAGE}`,
-    ],
-    [
-      'iOS image',
-      createNativePackagedAssets(() => iosRoots(BUNDLE), fileSystem({})).imageUri(file),
-      `${BUNDLE}packaged/${file}`,
-    ],
-    [
-      'iOS web view',
-      createNativePackagedAssets(() => iosRoots(BUNDLE.slice(0, -1)), fileSystem({})).pageUrl(PAGE),
+      'iOS, bundle URL without a final slash',
+      () => iosWithoutSlash.pageUrl(PAGE),
       `${BUNDLE}packaged/${PAGE}`,
     ],
-    ['web image', createWebPackagedAssets([], fakeFetch({})).imageUri(file), `/${file}`],
+    ['iOS read access', () => ios.rootUrl, `${BUNDLE}packaged/`],
+    ['web image', () => web.imageUri(file), `/${file}`],
     [
-      'web page',
-      createWebPackagedAssets([], fakeFetch({})).pageUrl('assets/frondel_sys_corvane_error_page.html'),
+      'web error page',
+      () => web.pageUrl('assets/frondel_sys_corvane_error_page.html'),
       '/assets/frondel_sys_corvane_error_page.html',
     ],
+    ['encoded name', () => web.pageUrl(`${FOLDER}/my notes.html`), `/${FOLDER}/my%20notes.html`],
   ])('%s', (_name, uri, expected) => {
-    expect(uri).toBe(expected);
-  });
-
-  test('the iOS web view may read the whole packaged folder, pages and error page alike', () => {
-    expect(createNativePackagedAssets(() => iosRoots(BUNDLE), fileSystem({})).rootUrl).toBe(
-      `${BUNDLE}packaged/`,
-    );
+    expect(uri()).toBe(expected);
   });
 
   test('a refused path gets no URI', () => {
-    const assets = createWebPackagedAssets([], fakeFetch({}));
-    expect(() => assets.pageUrl(`${FOLDER}/%2e%2e/x.html`)).toThrow(RefusedPackagedPathError);
+    expect(() => web.pageUrl(`${FOLDER}/%2e%2e/x.html`)).toThrow(RefusedPackagedPathError);
+    expect(() => android.imageUri('/etc/passwd')).toThrow(RefusedPackagedPathError);
   });
 });
 

@@ -7,6 +7,7 @@ import type { PackagedAssets } from './types';
 
 export type { PackagedAssets } from './types';
 export { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
+export { IOS_PACKAGED_FOLDER } from './locations';
 export { normalizePackagedPath, resolvePageFile } from './pathGuard';
 
 let roots: PackagedRoots | undefined;

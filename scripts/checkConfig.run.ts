@@ -1,0 +1,22 @@
+// Run by `npm run check-config` (scripts/checkConfig.jest.config.js); fails, listing every
+// problem, when the configuration would fail at run time.
+import path from 'node:path';
+
+import { appConfig } from '@/config';
+import { ERROR_PAGE_ASSET } from '@/pages/errorPage';
+
+import { checkConfig, formatProblems, listPackagedFiles } from './checkConfig';
+
+test('the configuration has no problem that would fail at run time', () => {
+  const problems = checkConfig({
+    loadConfig: appConfig,
+    packagedFiles: listPackagedFiles(path.resolve(__dirname, '../public')),
+    errorPageAsset: ERROR_PAGE_ASSET,
+  });
+  if (problems.length > 0) {
+    const failure = new Error(`${problems.length} configuration problem(s):\n${formatProblems(problems)}`);
+    // The list is the whole report; a stack trace into this runner would only hide it.
+    failure.stack = failure.message;
+    throw failure;
+  }
+});
