@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-screen-orientation',
     './plugins/withPackagedAssets',
+    './plugins/withLinkQueries',
   ],
   extra: {
     brivanta: resolveAppSettings(process.env),

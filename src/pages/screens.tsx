@@ -1,11 +1,29 @@
-import { PlaceholderScreen, ScreenFrame, type ScreenComponents } from '@/shell';
+import { logMessage } from '@/platform/logs';
+import { packagedAssets } from '@/platform/packagedAssets';
+import { reportUncaught } from '@/platform/crashGuard';
+import { isPackagedPageUrl, WebPageView } from '@/platform/webView';
+import { launchExternal, navigationService, useAppConfig, type ScreenComponents } from '@/shell';
+
+import { CustomPageScreen, type PageServices } from './CustomPageScreen';
+import { pageFileScreen } from './pageFile';
+
+const SERVICES: PageServices = {
+  WebPageView,
+  openScreen: (screen, routeStack) => navigationService().openScreen(screen, routeStack),
+  readPackagedText: (path) => packagedAssets.readText(path),
+  launchExternal,
+  isPackagedPageUrl,
+  logMessage,
+  reportUncaught,
+};
+
+function PageFileScreen({ params }: { params: Parameters<typeof pageFileScreen>[1] }) {
+  const config = useAppConfig();
+  return <CustomPageScreen screen={pageFileScreen(config, params)} services={SERVICES} />;
+}
 
 /** The page viewer's screens, for the app's route table. */
 export const pageScreens: Pick<ScreenComponents, 'page' | 'pageFile'> = {
-  page: ({ screen }) => (
-    <ScreenFrame screen={screen}>
-      <PlaceholderScreen title={screen.title} />
-    </ScreenFrame>
-  ),
-  pageFile: ({ params }) => <PlaceholderScreen title={params.htmlFile} />,
+  page: ({ screen }) => <CustomPageScreen screen={screen} services={SERVICES} />,
+  pageFile: PageFileScreen,
 };

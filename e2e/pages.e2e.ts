@@ -1,0 +1,276 @@
+import { expect, ROUTES, test } from './fixtures';
+import {
+  ERROR_HEADING,
+  expectPageHeading,
+  frameOf,
+  frameUrl,
+  launches,
+  openChapter,
+  pageView,
+  pressBack,
+  recordLaunches,
+  routeOf,
+  TRADELO,
+} from './pages.helpers';
+
+test.describe('a page and its links', () => {
+  test('a page opens from its dashboard tile', async ({ page }) => {
+    await page.goto(ROUTES.dashboard);
+    const tile = page.getByRole('button', { name: 'Payment method' });
+    await page.waitForTimeout(300);
+    test.skip((await tile.count()) === 0, 'the dashboard has no tiles yet');
+    await tile.first().click();
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+  });
+
+  test('an internal link opens another screen, in either form of the scheme', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openChapter(page, 'Evaluate', 'Evaluate');
+    await pageView(page, 'Evaluate').getByRole('link', { name: 'Next: Tips when buying' }).click();
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Tips when buying')}$`));
+    await expectPageHeading(page, 'Tips when buying', 'Tips when buying');
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Evaluate')}$`));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('links to the About screen and the dashboard open them', async ({ page }) => {
+    await page.goto(TRADELO);
+    await pageView(page, 'Tradelo').getByRole('link', { name: 'About this guide' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await page.goto(TRADELO);
+    await pageView(page, 'Tradelo').getByRole('link', { name: 'All chapters' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  });
+
+  test('a further file of the page opens in a new screen, and back returns to the page', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openChapter(page, 'Payment method', 'Payment method');
+    await pageView(page, 'Payment method')
+      .getByRole('link', { name: 'more on spotting a payment scam' })
+      .click();
+    await expectPageHeading(page, 'Payment method', 'Spotting a payment scam');
+    await expect(page).not.toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a relative link to a file beside the page opens in the same screen, and back returns', async ({
+    page,
+  }) => {
+    await openChapter(page, 'Sign up', 'Sign up');
+    await pageView(page, 'Sign up').getByRole('link', { name: 'how to choose a strong password' }).click();
+    await expectPageHeading(page, 'Sign up', 'Choosing a strong password');
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Sign up')}$`));
+    await pressBack(page);
+    await expectPageHeading(page, 'Sign up', 'Sign up');
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+  });
+
+  test('a web link opens a new window while the page stays', async ({ page, context }) => {
+    await context.route('https://en.wikipedia.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Online marketplace</h1>' }),
+    );
+    await page.goto(TRADELO);
+    const opened = context.waitForEvent('page');
+    await pageView(page, 'Tradelo').getByRole('link', { name: 'Online marketplace on Wikipedia' }).click();
+    expect((await opened).url()).toBe('https://en.wikipedia.org/wiki/Online_marketplace');
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+    await expectPageHeading(page, 'Tradelo', 'Tradelo in a nutshell');
+  });
+
+  test('mail, phone and text links are handed to the browser while the page stays', async ({ page }) => {
+    await recordLaunches(page);
+    await page.goto(routeOf('Payment method'));
+    const view = pageView(page, 'Payment method');
+    for (const name of ['Email support', 'Call +1 202 555 0143', 'Send a text']) {
+      await view.getByRole('link', { name }).click();
+    }
+    await expect
+      .poll(() => launches(page))
+      .toEqual([
+        'mailto:support@tradelo.example?subject=Payment%20problem',
+        'tel:+12025550143',
+        'sms:+12025550143',
+      ]);
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+  });
+});
+
+test.describe('the error page', () => {
+  test('an internal link to a missing file shows the error page in a new screen; back leaves it', async ({
+    page,
+  }) => {
+    await openChapter(page, 'Shipping method', 'Shipping method');
+    await pageView(page, 'Shipping method')
+      .getByRole('link', { name: 'shipping rates by parcel size' })
+      .click();
+    await expectPageHeading(page, 'Shipping method', ERROR_HEADING);
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Shipping method')}$`));
+    await expectPageHeading(page, 'Shipping method', 'Shipping method');
+  });
+
+  test('a relative link to a missing file ends on the error page; back returns to the page', async ({
+    page,
+  }) => {
+    await openChapter(page, 'Evaluate', 'Evaluate');
+    await pageView(page, 'Evaluate').getByRole('link', { name: 'See some example reviews' }).click();
+    await expectPageHeading(page, 'Evaluate', ERROR_HEADING);
+    expect(await frameUrl(page, 'Evaluate')).toContain('frondel_sys_corvane_error_page');
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Evaluate')}$`));
+    await pressBack(page);
+    await expectPageHeading(page, 'Evaluate', 'Evaluate');
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+  });
+
+  const TRAVERSALS = [
+    ['a parent segment', '/../custompage_1666336464_220cd79f90/index.html'],
+    ['an encoded parent segment', '/%2e%2e/%2e%2e/assets/frondel_sys_corvane_error_page.html'],
+    ['a backslash', '/..\\custompage_1666336464_220cd79f90\\index.html'],
+  ] as const;
+  for (const [name, path] of TRAVERSALS) {
+    test(`a link path with ${name} opens the error page in a new screen`, async ({ page }) => {
+      await openChapter(page, 'Payment method', 'Payment method');
+      const frame = await frameOf(page, 'Payment method');
+      await frame.evaluate((href) => {
+        const link = document.createElement('a');
+        link.href = href;
+        link.textContent = 'Crafted link';
+        document.body.prepend(link);
+      }, `doraviru3://custompage_1666336535_287bd614ed${path}`);
+      await pageView(page, 'Payment method').getByRole('link', { name: 'Crafted link' }).click();
+      await expectPageHeading(page, 'Payment method', ERROR_HEADING);
+      await pressBack(page);
+      await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+      await expectPageHeading(page, 'Payment method', 'Payment method');
+    });
+  }
+});
+
+test.describe('pull-to-refresh', () => {
+  test('a wheel pull at the top reloads the page and shows the indicator until it has loaded', async ({
+    page,
+  }) => {
+    await page.goto(routeOf('Payment method'));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    const frame = await frameOf(page, 'Payment method');
+    await frame.evaluate(() => Object.assign(window, { beforeRefresh: true }));
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/custompage_1666336535_287bd614ed/index.html', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const box = await page.locator('iframe[title="Payment method"]').boundingBox();
+    if (!box) throw new Error('The page view is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(0, -400);
+    await expect(page.getByLabel('Refreshing')).toBeVisible();
+    release();
+    await expect(page.getByLabel('Refreshing')).toBeHidden();
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    const reloaded = await frameOf(page, 'Payment method');
+    expect(await reloaded.evaluate(() => 'beforeRefresh' in window)).toBe(false);
+  });
+
+  test('a wheel pull below the top scrolls and does not reload', async ({ page }) => {
+    await page.goto(routeOf('Payment method'));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    const frame = await frameOf(page, 'Payment method');
+    await frame.evaluate(() => {
+      document.body.style.minHeight = '4000px';
+      window.scrollTo(0, 600);
+      Object.assign(window, { beforeRefresh: true });
+    });
+    const box = await page.locator('iframe[title="Payment method"]').boundingBox();
+    if (!box) throw new Error('The page view is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(300);
+    await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+    expect(await frame.evaluate(() => 'beforeRefresh' in window)).toBe(true);
+  });
+
+  test('a touch drag down from the top reloads the page', async ({ page }) => {
+    await page.goto(routeOf('Payment method'));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    const frame = await frameOf(page, 'Payment method');
+    await frame.evaluate(() => {
+      Object.assign(window, { beforeRefresh: true });
+      const at = (y: number) => [
+        new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y }),
+      ];
+      const send = (type: string, touches: Touch[]) =>
+        document.body.dispatchEvent(
+          new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }),
+        );
+      send('touchstart', at(100));
+      send('touchmove', at(160));
+      send('touchmove', at(240));
+      send('touchend', []);
+    });
+    await expect
+      .poll(async () => (await frameOf(page, 'Payment method')).evaluate(() => 'beforeRefresh' in window))
+      .toBe(false);
+    await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+  });
+});
+
+test.describe('every navigation the page starts reaches the link policy first', () => {
+  const WAYS = [
+    [
+      'a link into a new window',
+      () => {
+        const link = document.createElement('a');
+        link.href = 'doraviru3://about';
+        link.target = '_blank';
+        link.textContent = 'Crafted';
+        document.body.prepend(link);
+        link.click();
+      },
+    ],
+    ['window.open', () => void window.open('doraviru3://about')],
+    ['a script changing location', () => void window.location.assign('doraviru3://about')],
+    [
+      'a form submit',
+      () => {
+        const form = document.createElement('form');
+        form.action = 'doraviru3://about';
+        document.body.prepend(form);
+        form.requestSubmit();
+      },
+    ],
+  ] as const;
+  for (const [name, navigate] of WAYS) {
+    test(name, async ({ page }) => {
+      await page.goto(routeOf('Payment method'));
+      await expectPageHeading(page, 'Payment method', 'Payment method');
+      await (await frameOf(page, 'Payment method')).evaluate(navigate);
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    });
+  }
+
+  test('a script loading a file of the page stays in the view, with its own history', async ({ page }) => {
+    await openChapter(page, 'Payment method', 'Payment method');
+    await (await frameOf(page, 'Payment method')).evaluate(() => window.location.assign('more.html'));
+    await expectPageHeading(page, 'Payment method', 'Spotting a payment scam');
+    await (await frameOf(page, 'Payment method')).evaluate(() => window.location.assign('nothere.html'));
+    await expectPageHeading(page, 'Payment method', ERROR_HEADING);
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+    await pressBack(page);
+    await expectPageHeading(page, 'Payment method', 'Spotting a payment scam');
+    await (await frameOf(page, 'Payment method')).evaluate(() => history.back());
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+  });
+});

@@ -1,0 +1,126 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ABOUT_ROUTE, appConfig, findScreen, type CustomPageConfig } from '@/config';
+import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
+import { AppConfigProvider, packageRecordHolder, RouteStackProvider } from '@/shell';
+
+import { CustomPageScreen, type PageServices } from './CustomPageScreen';
+import { ERROR_PAGE_ASSET } from './errorPage';
+import { createFakeRouteStack } from './testing';
+
+// The frame's drawer animates with reanimated, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+// The frame listens for focus to own the system back; this screen is always the focused one.
+const FOCUSED_SCREEN = { isFocused: () => true, addListener: () => () => {} } as unknown as NonNullable<
+  React.ContextType<typeof NavigationContext>
+>;
+const ROUTE = '/custompage_1666336535_287bd614ed';
+const FOLDER = `fake-packaged:///downloaded_assets${ROUTE}`;
+
+// The app root fills it before any frame draws.
+beforeAll(() => packageRecordHolder().fill(appConfig().packageRecord));
+
+function renderPage(entries: readonly string[]) {
+  const config = appConfig();
+  const page = findScreen(config, ROUTE) as CustomPageConfig;
+  const web = createFakeWebPageController(entries);
+  const fakeView = createFakeWebPageView(web.controller);
+  const route = createFakeRouteStack();
+  const opened: string[] = [];
+  const services: PageServices = {
+    WebPageView: fakeView.WebPageView,
+    openScreen: async (screen) => void opened.push(screen.route),
+    readPackagedText: async () => '',
+    launchExternal: () => {},
+    isPackagedPageUrl: (url) => url.startsWith('fake-packaged:///'),
+    logMessage: () => {},
+    reportUncaught: (error) => {
+      throw error;
+    },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppConfigProvider value={config}>
+        <RouteStackProvider value={route.stack}>
+          <NavigationContext.Provider value={FOCUSED_SCREEN}>
+            <CustomPageScreen screen={page} services={services} />
+          </NavigationContext.Provider>
+        </RouteStackProvider>
+      </AppConfigProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...web, props: fakeView.props, routeCalls: route.calls, opened, page };
+}
+
+test('the view gets the page file and the screen title', () => {
+  const { props, page } = renderPage([`${FOLDER}/index.html`]);
+  expect(props().initialFile).toBe(page.htmlFile);
+  expect(view.getByText('Payment method')).toBeTruthy();
+});
+
+describe('back', () => {
+  test.each([
+    ['walks the page history before leaving', [`${FOLDER}/index.html`, `${FOLDER}/more.html`], [], 0],
+    ['closes the screen on the first page', [`${FOLDER}/index.html`], ['pop'], 0],
+  ])('the frame button %s', async (_name, entries, routeCalls, position) => {
+    const fake = renderPage(entries);
+    await act(async () => fireEvent.press(view.getByLabelText('Back')));
+    expect(fake.routeCalls).toEqual(routeCalls);
+    expect(fake.position()).toBe(position);
+  });
+
+  test('Android hardware back goes through the same rule and is always handled', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const fake = renderPage([
+      `${FOLDER}/index.html`,
+      `${FOLDER}/missing.html`,
+      `fake-packaged:///${ERROR_PAGE_ASSET}`,
+    ]);
+    const handler = added.mock.calls.at(-1)?.[1];
+    let isHandled: boolean | null | undefined;
+    await act(async () => {
+      isHandled = handler?.();
+    });
+    expect(isHandled).toBe(true);
+    expect(fake.position()).toBe(0);
+    expect(fake.routeCalls).toEqual([]);
+    added.mockRestore();
+  });
+});
+
+test('a failed load shows the error page in the same view', async () => {
+  const { props, controller, calls } = renderPage([`${FOLDER}/index.html`]);
+  await act(async () => props().onLoadFailed(controller, `${FOLDER}/missing.html`, -1100, 'File not found'));
+  expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`]);
+  expect(view.queryByRole('alert')).toBeNull();
+});
+
+test('when the error page itself fails, a short message shows once', async () => {
+  const { props, controller, calls } = renderPage([`${FOLDER}/index.html`]);
+  await act(async () => props().onLoadFailed(controller, `${FOLDER}/missing.html`, -1100, ''));
+  await act(async () => props().onLoadFailed(controller, `fake-packaged:///${ERROR_PAGE_ASSET}`, -1100, ''));
+  expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`]);
+  expect(view.getByRole('alert')).toHaveTextContent('This content could not be shown');
+});
+
+test("the page's navigations are decided by the link policy", async () => {
+  const { props, controller, opened } = renderPage([`${FOLDER}/index.html`]);
+  let decision: string | undefined;
+  await act(async () => {
+    decision = props().onNavigationRequest(controller, { url: 'doraviru3://about', isNewWindow: false });
+  });
+  expect(decision).toBe('cancel');
+  expect(opened).toEqual([ABOUT_ROUTE]);
+  expect(props().onNavigationRequest(controller, { url: `${FOLDER}/more.html`, isNewWindow: false })).toBe(
+    'allow',
+  );
+});

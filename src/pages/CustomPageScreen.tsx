@@ -1,0 +1,86 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { CustomPageConfig, ScreenConfig } from '@/config';
+import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView/types';
+import { ScreenFrame, useAppConfig, useRouteStack, type RouteStack } from '@/shell';
+
+import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
+import { PageHolder } from './pageHolder';
+
+/** What a page screen reaches outside the app's contexts; the route table passes the real ones. */
+export type PageServices = {
+  readonly WebPageView: WebPageViewComponent;
+  readonly openScreen: (screen: ScreenConfig, routeStack: RouteStack) => Promise<void>;
+  readonly readPackagedText: (path: string) => Promise<string>;
+  readonly launchExternal: (url: string) => void;
+  readonly isPackagedPageUrl: (url: string) => boolean;
+  readonly logMessage: (text: string) => void;
+  readonly reportUncaught: (error: unknown) => void;
+};
+
+export type CustomPageScreenProps = {
+  readonly screen: CustomPageConfig;
+  readonly services: PageServices;
+};
+
+/**
+ * One packaged page in the web view, inside the frame. The frame routes its back button and the
+ * system back through `handleBack`, which walks the page's history before the screen closes.
+ */
+export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
+  const config = useAppConfig();
+  const routeStack = useRouteStack();
+  const [holder] = useState(() => new PageHolder(services.reportUncaught));
+  const { hasErrorPageFailed } = useSyncExternalStore(holder.subscribe, holder.current);
+  const [frameScreen] = useState(() => screen.copyWith({ menuEntries: [...screen.menuEntries] }));
+
+  const handleBack = useCallback(() => {
+    holder
+      .back()
+      .then((mayClose) => {
+        if (mayClose) routeStack.pop();
+      })
+      .catch(services.reportUncaught);
+  }, [holder, routeStack, services]);
+
+  const handleNavigationRequest = useCallback(
+    (_controller: WebPageController, request: NavigationRequest) => {
+      const context: LinkPolicyContext = { config, routeStack, ...services };
+      return decideNavigation(request.url, context);
+    },
+    [config, routeStack, services],
+  );
+
+  const { WebPageView } = services;
+  return (
+    <ScreenFrame screen={frameScreen} onBackPress={handleBack}>
+      <WebPageView
+        initialFile={screen.htmlFile}
+        label={screen.title}
+        refreshController={holder.refreshController}
+        onCreated={holder.handleCreated}
+        onProgress={holder.handleProgress}
+        onLoadFinished={holder.handleLoadFinished}
+        onLoadFailed={holder.handleLoadFailed}
+        onNavigationRequest={handleNavigationRequest}
+      />
+      {hasErrorPageFailed ? (
+        <View style={styles.failure} accessible accessibilityRole="alert">
+          <Text variant="titleMedium">This content could not be shown</Text>
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+  },
+});

@@ -1,0 +1,92 @@
+import { findScreen, type AppConfig, type CustomPageConfig, type ScreenConfig } from '@/config';
+import { resolvePageFile } from '@/platform/packagedAssets/pathGuard';
+import type { NavigationDecision } from '@/platform/webView/types';
+import type { RouteStack } from '@/shell';
+
+import { ERROR_PAGE_ASSET } from './errorPage';
+
+const INTERNAL_SCHEMES = ['doravirU3://', 'doraviru3://'] as const;
+const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+const PAGES_FOLDER = 'downloaded_assets';
+
+/** What the policy reaches outside itself; the screen passes the real ones. */
+export type LinkPolicyContext = {
+  readonly config: AppConfig;
+  readonly routeStack: RouteStack;
+  readonly openScreen: (screen: ScreenConfig, routeStack: RouteStack) => Promise<void>;
+  /** Rejects when the packaged file is missing or its path is refused. */
+  readonly readPackagedText: (path: string) => Promise<string>;
+  readonly launchExternal: (url: string) => void;
+  /** The page's own files: on the web build they are http URLs of the app's origin. */
+  readonly isPackagedPageUrl: (url: string) => boolean;
+  readonly logMessage: (text: string) => void;
+  /** For failures of work the policy starts and does not wait for. */
+  readonly reportUncaught: (error: unknown) => void;
+};
+
+/** Decides a navigation the page started, starting its action without waiting for it. */
+export function decideNavigation(url: string | undefined, context: LinkPolicyContext): NavigationDecision {
+  if (url === undefined || url === '') return 'allow';
+  if (INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+    try {
+      openInternalLink(url, context);
+      return 'cancel';
+    } catch (error) {
+      context.logMessage(error instanceof Error ? error.message : String(error));
+      return 'allow';
+    }
+  }
+  if (context.isPackagedPageUrl(url)) return 'allow';
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    context.launchExternal(url);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+/** Where an internal link points: the route of a screen and a path inside its page folder. */
+export function parseInternalLink(url: string): { route: string; path: string } {
+  const afterScheme = url.slice(url.indexOf('://') + 3);
+  const nextScheme = afterScheme.indexOf('://');
+  const rest = nextScheme === -1 ? afterScheme : afterScheme.slice(0, nextScheme);
+  const slash = rest.indexOf('/');
+  const folder = slash === -1 ? rest : rest.slice(0, slash);
+  const path = slash === -1 ? '' : rest.slice(slash);
+  return { route: `/${folder}`, path };
+}
+
+export function openInternalLink(url: string, context: LinkPolicyContext): void {
+  const { route, path } = parseInternalLink(url);
+  const screen = findScreen(context.config, route);
+  if (!screen) return;
+  if (screen.kind === 'page' && path !== '') {
+    openPageFile(route, path, screen, context).catch(context.reportUncaught);
+    return;
+  }
+  context.openScreen(screen, context.routeStack).catch(context.reportUncaught);
+}
+
+/**
+ * Pushes a further file of a page as a new page screen, or the error page when the file is
+ * missing. The link's path is the page author's input: one that leaves the page's folder is
+ * treated as missing and never read.
+ */
+export async function openPageFile(
+  route: string,
+  path: string,
+  page: CustomPageConfig,
+  context: LinkPolicyContext,
+): Promise<void> {
+  const file = resolvePageFile(`${PAGES_FOLDER}${route}`, path);
+  let htmlFile = ERROR_PAGE_ASSET;
+  if (file !== null) {
+    try {
+      await context.readPackagedText(file);
+      htmlFile = file;
+    } catch {
+      // A missing file opens the error page in the new screen.
+    }
+  }
+  context.routeStack.pushPageFile({ route: page.route, htmlFile });
+}

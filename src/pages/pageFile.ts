@@ -1,0 +1,39 @@
+import { aboutRecord, findScreen, makeCustomPage, type AppConfig, type CustomPageConfig } from '@/config';
+import { normalizePackagedPath } from '@/platform/packagedAssets/pathGuard';
+import type { PageFileParams } from '@/shell';
+
+import { ERROR_PAGE_ASSET } from './errorPage';
+
+/**
+ * The page record of an unnamed page route. Its parameters can come from the browser's address
+ * bar, so a file outside the page's own folder shows the error page, as does an unknown route.
+ */
+export function pageFileScreen(
+  config: AppConfig,
+  params: Partial<PageFileParams> | undefined,
+): CustomPageConfig {
+  const route = typeof params?.route === 'string' ? params.route : '';
+  const htmlFile = typeof params?.htmlFile === 'string' ? params.htmlFile : '';
+  const page = findScreen(config, route);
+  if (page?.kind !== 'page') {
+    return makeCustomPage({
+      route,
+      icon: aboutRecord().icon,
+      title: config.appName,
+      searchKeywords: [],
+      navigationKind: 'backButton',
+      menuEntries: [],
+      theme: undefined,
+      showBannerSlot: false,
+      bannerKinds: [],
+      interstitialKinds: [],
+      nativeProviders: undefined,
+      htmlFile: ERROR_PAGE_ASSET,
+    });
+  }
+  const normalized = normalizePackagedPath(htmlFile);
+  const isInFolder = normalized !== null && normalized.startsWith(`downloaded_assets${route}/`);
+  return page.copyWith({
+    htmlFile: isInFolder || htmlFile === ERROR_PAGE_ASSET ? htmlFile : ERROR_PAGE_ASSET,
+  });
+}

@@ -1,0 +1,90 @@
+import { reportUncaught } from '@/platform/crashGuard';
+import { createRefreshController } from '@/platform/webView/refreshController';
+import type { RefreshController, WebPageController } from '@/platform/webView/types';
+
+import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';
+
+export type PageLoadState = 'initial' | 'loading' | 'loaded';
+
+export type PageSnapshot = {
+  readonly state: PageLoadState;
+  /** The error page itself failed to load: the screen shows a short message instead. */
+  readonly hasErrorPageFailed: boolean;
+};
+
+/** The state of one page screen: its view's controllers and how far the page has loaded. */
+export class PageHolder {
+  controller: WebPageController | undefined;
+  readonly refreshController: RefreshController;
+  private snapshot: PageSnapshot = { state: 'initial', hasErrorPageFailed: false };
+  private readonly listeners = new Set<() => void>();
+  // Set while the error page is on its way, so a failure then is not answered by loading it again.
+  private isErrorPageRequested = false;
+
+  constructor(private readonly report: (error: unknown) => void = reportUncaught) {
+    this.refreshController = createRefreshController(() => {
+      this.controller?.reloadPage().catch(this.report);
+    });
+  }
+
+  readonly current = (): PageSnapshot => this.snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly handleCreated = (controller: WebPageController): void => {
+    this.controller = controller;
+  };
+
+  readonly handleProgress = (_controller: WebPageController, percent: number): void => {
+    if (percent === 100) this.finishLoad();
+    else this.publish({ ...this.snapshot, state: 'loading' });
+  };
+
+  readonly handleLoadFinished = (_controller: WebPageController, url: string | undefined): void => {
+    this.isErrorPageRequested = false;
+    if (this.snapshot.hasErrorPageFailed && !isErrorPageUrl(url)) {
+      this.publish({ ...this.snapshot, hasErrorPageFailed: false });
+    }
+    this.finishLoad();
+  };
+
+  readonly handleLoadFailed = (controller: WebPageController, url: string | undefined): void => {
+    if (this.isErrorPageRequested || isErrorPageUrl(url)) {
+      this.publish({ ...this.snapshot, hasErrorPageFailed: true });
+    } else {
+      this.isErrorPageRequested = true;
+      controller.loadAssetFile(ERROR_PAGE_ASSET).catch(this.report);
+    }
+    this.finishLoad();
+  };
+
+  /**
+   * Back through the page's own history; true when the screen may close. The error page goes
+   * back two steps, over the page whose load failed beneath it.
+   */
+  async back(): Promise<boolean> {
+    const controller = this.controller;
+    if (!controller) return true;
+    const url = await controller.currentUrl();
+    const steps = isErrorPageUrl(url) ? -2 : -1;
+    if (!(await controller.canMoveInHistory(steps))) return true;
+    await controller.moveInHistory(steps);
+    return false;
+  }
+
+  private finishLoad(): void {
+    this.refreshController.endRefreshing();
+    this.publish({ ...this.snapshot, state: 'loaded' });
+  }
+
+  private publish(next: PageSnapshot): void {
+    if (next.state === this.snapshot.state && next.hasErrorPageFailed === this.snapshot.hasErrorPageFailed) {
+      return;
+    }
+    this.snapshot = next;
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,51 @@
+import { appConfig, type ScreenConfig } from '@/config';
+import { createFakeLog } from '@/platform/logs/fake';
+import type { PageFileParams, RouteStack } from '@/shell';
+
+import type { LinkPolicyContext } from './linkPolicy';
+
+/** A route stack that records what screens ask of it. */
+export function createFakeRouteStack(depth = 2) {
+  const calls: string[] = [];
+  const pageFiles: PageFileParams[] = [];
+  const stack: RouteStack = {
+    push: (route) => void calls.push(`push ${route}`),
+    replaceAll: (route) => void calls.push(`replaceAll ${route}`),
+    pop: () => void calls.push('pop'),
+    canPop: () => depth > 1,
+    pushPageFile: (params) => {
+      pageFiles.push(params);
+      calls.push(`pushPageFile ${params.htmlFile}`);
+    },
+  };
+  return { stack, calls, pageFiles };
+}
+
+export const PACKAGED_ROOT = 'file:///android_asset/';
+/** Where the web build serves the packaged files in the tests. */
+export const WEB_ORIGIN = 'http://127.0.0.1:8099/';
+
+/** The link policy's surroundings with every outside effect recorded. */
+export function createFakeLinkContext(files: readonly string[] = []) {
+  const { stack, calls, pageFiles } = createFakeRouteStack();
+  const log = createFakeLog();
+  const opened: ScreenConfig[] = [];
+  const launched: string[] = [];
+  const reads: string[] = [];
+  const errors: unknown[] = [];
+  const context: LinkPolicyContext = {
+    config: appConfig(),
+    routeStack: stack,
+    openScreen: async (screen) => void opened.push(screen),
+    readPackagedText: async (path) => {
+      reads.push(path);
+      if (!files.includes(path)) throw new Error(`Packaged file not found: ${path}`);
+      return '<p>page</p>';
+    },
+    launchExternal: (url) => void launched.push(url),
+    isPackagedPageUrl: (url) => url.startsWith(PACKAGED_ROOT) || url.startsWith(WEB_ORIGIN),
+    logMessage: log.logMessage,
+    reportUncaught: (error) => void errors.push(error),
+  };
+  return { context, calls, pageFiles, opened, launched, reads, errors, logLines: log.lines };
+}

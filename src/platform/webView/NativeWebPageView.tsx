@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import { packagedAssets } from '@/platform/packagedAssets';
+
+import { NativeHistory } from './nativeHistory';
+import type { WebPageController, WebPageViewProps } from './types';
+
+type Source = { readonly uri: string };
+
+/** The device's page view: react-native-webview over the packaged folder. */
+export function NativeWebPageView(props: WebPageViewProps) {
+  const { initialFile, refreshController, label } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const webView = useRef<WebView>(null);
+  const [source, setSource] = useState<Source>(() => ({ uri: packagedAssets.pageUrl(initialFile) }));
+  // A killed Android renderer leaves a dead view behind: a new key mounts a fresh one.
+  const [viewKey, setViewKey] = useState(0);
+  const [isAtTop, setIsAtTop] = useState(true);
+  const loads = useRef(0);
+
+  const history = useMemo(() => new NativeHistory(Platform.OS === 'android'), []);
+  const controller = useMemo<WebPageController>(
+    () => ({
+      reloadPage: async () => webView.current?.reload(),
+      loadAssetFile: async (path) => {
+        const uri = packagedAssets.pageUrl(path);
+        loads.current += 1;
+        // The same source again would not reload; a fragment makes it a new entry.
+        setSource((previous) => ({ uri: previous.uri === uri ? `${uri}#${loads.current}` : uri }));
+      },
+      currentUrl: async () => history.currentUrl,
+      canMoveInHistory: async (steps) => history.canMove(steps),
+      moveInHistory: async (steps) => {
+        const viewSteps = history.move(steps);
+        if (viewSteps === -1) webView.current?.goBack();
+        else if (viewSteps === 1) webView.current?.goForward();
+        else if (viewSteps !== 0) webView.current?.injectJavaScript(`history.go(${viewSteps}); true;`);
+      },
+    }),
+    [history],
+  );
+
+  useEffect(() => {
+    latest.current.onCreated(controller);
+  }, [controller]);
+
+  const isRefreshing = useSyncExternalStore(refreshController.subscribe, refreshController.isRefreshing);
+
+  const decide = (url: string, isNewWindow: boolean) =>
+    latest.current.onNavigationRequest(controller, { url, isNewWindow }) === 'allow';
+
+  const handlers: WebViewProps = {
+    onShouldStartLoadWithRequest: (request) => !request.isTopFrame || decide(request.url, false),
+    onOpenWindow: ({ nativeEvent }) => {
+      if (decide(nativeEvent.targetUrl, true)) {
+        webView.current?.injectJavaScript(
+          `window.location.assign(${JSON.stringify(nativeEvent.targetUrl)}); true;`,
+        );
+      }
+    },
+    onLoadStart: ({ nativeEvent }) => history.started(nativeEvent.url),
+    onLoadProgress: ({ nativeEvent }) =>
+      latest.current.onProgress(controller, Math.round(nativeEvent.progress * 100)),
+    onLoad: ({ nativeEvent }) => latest.current.onLoadFinished(controller, nativeEvent.url),
+    onError: (event) => {
+      // The page screen shows its own error page instead of the component's.
+      event.preventDefault();
+      const { url, code, description } = event.nativeEvent;
+      history.failed(url);
+      latest.current.onLoadFailed(controller, url, code, description);
+    },
+    onRenderProcessGone: () => {
+      setSource({ uri: history.currentUrl ?? source.uri });
+      setViewKey((key) => key + 1);
+    },
+    onContentProcessDidTerminate: () => webView.current?.reload(),
+    onScroll: ({ nativeEvent }) => setIsAtTop(nativeEvent.contentOffset.y <= 0),
+  };
+
+  const view = (
+    <WebView
+      key={viewKey}
+      ref={webView}
+      source={source}
+      accessibilityLabel={label}
+      style={styles.fill}
+      // Every URL must reach the decision; the default list hands other schemes to the OS.
+      originWhitelist={['*']}
+      allowingReadAccessToURL={packagedAssets.rootUrl}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction={false}
+      scalesPageToFit={false}
+      allowsInlineMediaPlayback
+      allowsPictureInPictureMediaPlayback
+      allowsBackForwardNavigationGestures
+      dataDetectorTypes="none"
+      injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? FIXED_SCALE : undefined}
+      pullToRefreshEnabled={Platform.OS === 'ios' && refreshController.isEnabled}
+      nestedScrollEnabled
+      {...handlers}
+    />
+  );
+
+  if (Platform.OS !== 'android') return view;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          enabled={refreshController.isEnabled && isAtTop}
+          onRefresh={refreshController.beginRefreshing}
+        />
+      }
+    >
+      {view}
+    </ScrollView>
+  );
+}
+
+// WebKit has no zoom-scale setting of its own: the viewport pins the scale at 1.0.
+const FIXED_SCALE = `(function () {
+  var apply = function () {
+    var meta = document.querySelector('meta[name=viewport]');
+    if (!meta) { meta = document.createElement('meta'); meta.name = 'viewport'; document.head.appendChild(meta); }
+    var content = meta.content ? meta.content.replace(/,?\\s*(minimum|maximum)-scale=[^,]*/g, '') : 'width=device-width';
+    meta.content = content + ', minimum-scale=1.0, maximum-scale=1.0';
+  };
+  if (document.head) apply(); else document.addEventListener('DOMContentLoaded', apply);
+})(); true;`;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

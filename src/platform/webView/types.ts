@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+/** What the view does with a navigation the page started. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+export type NavigationRequest = {
+  /** Target URL as the page wrote it; absent when the platform gave none. */
+  readonly url: string | undefined;
+  /** The page asked for a new window (window.open, target=_blank). */
+  readonly isNewWindow: boolean;
+};
+
+/** The operations the page screen uses on its view. */
+export type WebPageController = {
+  reloadPage(): Promise<void>;
+  /** Shows the packaged file as a new history entry. */
+  loadAssetFile(path: string): Promise<void>;
+  currentUrl(): Promise<string | undefined>;
+  canMoveInHistory(steps: number): Promise<boolean>;
+  /** Negative steps go back, positive forward. */
+  moveInHistory(steps: number): Promise<void>;
+};
+
+/** Pull-to-refresh of one view: the view shows the indicator, its owner hides it. */
+export type RefreshController = {
+  readonly isEnabled: boolean;
+  isRefreshing(): boolean;
+  /** The user pulled: shows the indicator and calls the owner's on-refresh callback. */
+  beginRefreshing(): void;
+  endRefreshing(): void;
+  subscribe(listener: () => void): () => void;
+};
+
+export type WebPageViewProps = {
+  /** Packaged asset path of the first file to show. */
+  readonly initialFile: string;
+  /** Accessible name of the view (the screen's title). */
+  readonly label: string;
+  readonly refreshController: RefreshController;
+  readonly onCreated: (controller: WebPageController) => void;
+  readonly onLoadFinished: (controller: WebPageController, url: string | undefined) => void;
+  readonly onLoadFailed: (
+    controller: WebPageController,
+    url: string | undefined,
+    code: number,
+    message: string,
+  ) => void;
+  readonly onProgress: (controller: WebPageController, percent: number) => void;
+  /**
+   * Answered synchronously: Android's WebView and the browser's navigate event both need the
+   * answer before the navigation goes on. Work the decision starts runs on without being awaited.
+   */
+  readonly onNavigationRequest: (
+    controller: WebPageController,
+    request: NavigationRequest,
+  ) => NavigationDecision;
+};
+
+export type WebPageViewComponent = ComponentType<WebPageViewProps>;
+
+/** What each platform's index exports. */
+export type WebViewModule = {
+  readonly WebPageView: WebPageViewComponent;
+  /** Whether a URL names one of the app's packaged files, as the view loads them. */
+  readonly isPackagedPageUrl: (url: string) => boolean;
+};
+
+/** Load failure codes the views report themselves (the platform's own codes pass through). */
+export const LOAD_ERROR = {
+  missingFile: -1100,
+  unsupportedUrl: -1002,
+} as const;
