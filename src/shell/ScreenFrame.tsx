@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { ABOUT_ROUTE, cssColor, type ScreenConfig } from '@/config';
+import type { ScreenConfig } from '@/config';
 
-import { useAppConfig, useRouteStack } from './navigation';
+import { ContentSwitch } from './frame/ContentSwitch';
+import { FrameAppBar } from './frame/FrameAppBar';
+import { barElevation, DEFAULT_BAR_ELEVATION, leadingButton, TOOLBAR_HEIGHT } from './frame/frameRules';
+import { FrameScaffold, useFrameTheme } from './frame/FrameScaffold';
+import { useFrameSearch } from './frame/FrameSearch';
+import { useRouteStack } from './navigation';
 
 export type ScreenFrameProps = {
   readonly screen: ScreenConfig;
@@ -13,28 +18,59 @@ export type ScreenFrameProps = {
   readonly onBackPress?: () => void;
 };
 
-/** The frame every screen but the splash is drawn in. */
+/** The frame every screen but the splash and the dashboard is drawn in. */
 export function ScreenFrame({ screen, children, onBackPress }: ScreenFrameProps) {
-  const config = useAppConfig();
-  const routeStack = useRouteStack();
-  const theme = screen.theme ?? config.theme;
-  const canGoBack = routeStack.canPop();
   return (
-    <View style={{ flex: 1, backgroundColor: cssColor(theme.pageBackground) }}>
-      <Appbar.Header>
-        {canGoBack ? (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={onBackPress ?? (() => routeStack.pop())} />
-        ) : null}
-        <Appbar.Content title={screen.title} />
-        {screen.route !== ABOUT_ROUTE ? (
-          <Appbar.Action
-            icon="information-outline"
-            accessibilityLabel="About"
-            onPress={() => routeStack.push(ABOUT_ROUTE)}
-          />
-        ) : null}
-      </Appbar.Header>
-      <View style={{ flex: 1 }}>{children}</View>
+    <FrameScaffold screen={screen}>
+      <FrameMain screen={screen} onBackPress={onBackPress}>
+        {children}
+      </FrameMain>
+    </FrameScaffold>
+  );
+}
+
+function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
+  const theme = useFrameTheme(screen);
+  const routeStack = useRouteStack();
+  const search = useFrameSearch();
+  const isShowingResults = search.useIsShowingResults();
+  const goBack = onBackPress ?? (() => routeStack.pop());
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!onBackPress) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBackPress();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBackPress]),
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View>
+        <FrameAppBar
+          screen={screen}
+          theme={theme}
+          leading={leadingButton(screen.navigationKind, routeStack.canPop())}
+          onBack={goBack}
+          elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
+        />
+        <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
+          <search.SearchBar barHeight={TOOLBAR_HEIGHT} />
+        </View>
+      </View>
+      <ContentSwitch
+        isShowingResults={isShowingResults}
+        body={children}
+        results={<search.ResultsPanel variant="frame" />}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

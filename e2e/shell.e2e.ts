@@ -1,0 +1,179 @@
+import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { DRAWER_BUTTON, HUB_LINK, dashboardGrid, drawer, gridLabels, scrollGridTo } from './shell.helpers';
+
+const PAGE_TITLES = ROUTES.pages.map(([, title]) => title);
+const AD = 'Advertisement';
+const GRID_ORDER = [
+  AD,
+  ...PAGE_TITLES.slice(0, 3),
+  AD,
+  ...PAGE_TITLES.slice(3, 6),
+  AD,
+  ...PAGE_TITLES.slice(6, 10),
+];
+
+test.describe('splash', () => {
+  const STAYS = [
+    ['the shortest stay', 0, 3000],
+    ['the longest stay', 0.99999, 5000],
+  ] as const;
+  for (const [name, random, stayMs] of STAYS) {
+    test(`hands over to the dashboard after ${name}`, async ({ page, consoleErrors }) => {
+      await pinRandom(page, random);
+      await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
+      // Paused from the start, the stay begins at the frozen time and only runFor moves it on.
+      await page.clock.pauseAt(new Date('2026-01-05T10:00:01Z'));
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toBeVisible();
+
+      await page.clock.runFor(stayMs - 10);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await page.clock.runFor(20);
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('dashboard', () => {
+  test('shows its 13 items in order under the app bar', async ({ page, consoleErrors }) => {
+    await page.goto(ROUTES.dashboard);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.getByRole('button', { name: DRAWER_BUTTON })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect.poll(() => gridLabels(page)).toEqual(GRID_ORDER);
+    await expect(page.getByLabel(AD)).toHaveCount(3);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a tile opens its page and back returns to the same scroll offset', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto(ROUTES.dashboard);
+    await expect.poll(() => gridLabels(page)).toHaveLength(13);
+    const offset = await scrollGridTo(page, 700);
+    expect(offset).toBeGreaterThan(600);
+
+    const [route, title] = ROUTES.pages[3];
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect.poll(() => dashboardGrid(page).evaluate((grid) => grid.scrollTop)).toBe(offset);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the app bar scrolls away with the grid and fades as it leaves', async ({ page }) => {
+    await page.goto(ROUTES.dashboard);
+    const heading = page.getByRole('heading', { name: 'Dashboard' });
+    await expect(heading).toBeVisible();
+    await scrollGridTo(page, 28);
+    await expect
+      .poll(() => heading.evaluate((el) => Number(getComputedStyle(el.parentElement as Element).opacity)))
+      .toBeCloseTo(0.5, 1);
+    await scrollGridTo(page, 400);
+    await expect(heading).not.toBeInViewport();
+    await scrollGridTo(page, 0);
+    await expect(heading).toBeInViewport();
+  });
+});
+
+test.describe('drawer', () => {
+  test('lists its rows in order: Dashboard, a divider, the pages, a divider and About', async ({ page }) => {
+    await page.goto(ROUTES.dashboard);
+    await expect(drawer(page)).toHaveCount(0);
+    await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+    await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeVisible();
+    const rows = await drawer(page).evaluate((root) =>
+      Array.from(root.querySelectorAll('[role="button"], [data-testid="drawer-divider"]')).map((row) =>
+        row.getAttribute('role') === 'button' ? row.getAttribute('aria-label') : '—',
+      ),
+    );
+    expect(rows).toEqual(['Dashboard', '—', ...PAGE_TITLES, '—', 'About']);
+  });
+
+  test('a page entry closes the drawer, opens the page, and back returns to the dashboard', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto(ROUTES.dashboard);
+    await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+    const [route, title] = ROUTES.pages[7];
+    await drawer(page).getByRole('button', { name: title }).click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(drawer(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Dashboard" pushes a second dashboard and back returns to the first', async ({ page }) => {
+    await page.goto(ROUTES.dashboard);
+    await expect(page.getByTestId('dashboard-grid')).toHaveCount(1);
+    await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+    await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByTestId('dashboard-grid')).toHaveCount(2);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(drawer(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('dashboard-grid')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+});
+
+test.describe('About', () => {
+  for (const [name, viaDrawer] of [
+    ['the app bar', false],
+    ['the drawer', true],
+  ] as const) {
+    test(`opens from ${name} with its lines and the developer page button`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page
+        .context()
+        .route(`${HUB_LINK}**`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Hub</title>' }),
+        );
+      await page.goto(ROUTES.dashboard);
+      if (viaDrawer) {
+        await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+        await drawer(page).getByRole('button', { name: 'About' }).click();
+      } else {
+        await page.getByRole('button', { name: 'About' }).click();
+      }
+      await expect(page).toHaveURL(/\/about$/);
+      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+      await expect(page.getByText('VERSION 2.41.6 / 1.0.0', { exact: true })).toBeVisible();
+      await expect(page.getByText('Brivanta', { exact: true })).toBeVisible();
+      await expect(page.getByText('Your pocket guide to buying and selling on Tradelo.')).toBeVisible();
+      // The About screen offers no About action of its own.
+      await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+      expect((await popup).url()).toBe(HUB_LINK);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('scrolls on a small screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 300 });
+    await page.goto(ROUTES.about);
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).not.toBeInViewport();
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport();
+  });
+});

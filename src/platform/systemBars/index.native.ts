@@ -1,0 +1,15 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+import type { SystemBars } from './types';
+
+export type { SystemBars } from './types';
+
+export const systemBars = {
+  setHidden: async (hidden) => {
+    setStatusBarHidden(hidden, 'none');
+    // iOS has no navigation bar; the library only warns there.
+    if (Platform.OS === 'android') NavigationBar.setHidden(hidden);
+  },
+} satisfies SystemBars;

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { cssColor, toTextStyle, withOpacity, type AboutConfig, type TextStyleSpec } from '@/config';
+
+import { launchExternal } from '../external';
+import { useFrameTheme } from '../frame/FrameScaffold';
+import { useAppConfig } from '../navigation';
+import { ScreenFrame } from '../ScreenFrame';
+
+function styleOf(spec: TextStyleSpec | undefined): TextStyle {
+  return spec ? { ...toTextStyle(spec), lineHeight: Math.round(spec.fontSize * 1.25) } : {};
+}
+
+const gap = (height: number) => <View style={{ height }} />;
+const flexible = (weight: number) => <View style={{ flexGrow: weight }} />;
+
+/** Versions, the app's name, the about text and the developer's page. */
+export function AboutScreen({ screen }: { screen: AboutConfig }) {
+  return (
+    <ScreenFrame screen={screen}>
+      <AboutContent screen={screen} />
+    </ScreenFrame>
+  );
+}
+
+function AboutContent({ screen }: { screen: AboutConfig }) {
+  const config = useAppConfig();
+  const theme = useFrameTheme(screen);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const styles = theme.textStyles;
+  const ink = theme.colorSet.onBackdrop;
+  const bodyMedium = styleOf(styles.bodyMedium);
+  return (
+    <View style={aboutStyles.fill} onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}>
+      <ScrollView contentContainerStyle={[aboutStyles.column, { minHeight: viewportHeight }]}>
+        {gap(32)}
+        <Text
+          style={styleOf(styles.labelSmall)}
+        >{`VERSION ${config.builderVersion} / ${config.version}`}</Text>
+        {gap(24)}
+        <Text style={[aboutStyles.centredText, styleOf(styles.headlineMedium), { color: cssColor(ink) }]}>
+          {config.appName}
+        </Text>
+        {gap(4)}
+        <Text style={[aboutStyles.centredText, styleOf(styles.headlineSmall)]}>{screen.aboutText}</Text>
+        {flexible(1)}
+        {gap(8)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="DEVELOPER'S PAGE (AD)"
+          onPress={() => launchExternal(screen.hubLink)}
+          style={({ pressed }) => [
+            aboutStyles.button,
+            { borderColor: cssColor(ink) },
+            pressed ? { backgroundColor: cssColor(withOpacity(ink, 0.25)) } : null,
+          ]}
+        >
+          <Text style={[styleOf(styles.labelLarge), { color: cssColor(ink) }]}>
+            DEVELOPER&apos;S PAGE (AD)
+          </Text>
+        </Pressable>
+        {gap(16)}
+        {/* An empty line that keeps the height of one line of body text. */}
+        <Text style={[aboutStyles.emptyLine, bodyMedium, { minHeight: bodyMedium.lineHeight }]} />
+        {gap(32)}
+        {flexible(3)}
+        {flexible(1)}
+        {gap(8)}
+        {gap(10)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const aboutStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center' },
+  centredText: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  button: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingLeft: 40,
+    paddingTop: 20,
+    paddingRight: 40,
+    paddingBottom: 20,
+  },
+  emptyLine: { paddingLeft: 16, paddingRight: 16 },
+});

@@ -1,0 +1,220 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
+
+import { ContentSwitch } from '../frame/ContentSwitch';
+import { FrameAppBar } from '../frame/FrameAppBar';
+import {
+  barElevation,
+  leadingButton,
+  scrolledBarElevation,
+  TOOLBAR_HEIGHT,
+  toolbarOpacity,
+} from '../frame/frameRules';
+import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
+import { useFrameSearch } from '../frame/FrameSearch';
+import { useAppConfig, useRouteStack } from '../navigation';
+import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
+import { DashboardTileView } from './DashboardTileView';
+import { gridBands, layoutGrid, type GridBand } from './gridLayout';
+import { NativeAdCard } from './NativeAdCard';
+import { DASHBOARD_SCROLL_KEY, rememberedScrollOffset, rememberScrollOffset } from './scrollMemory';
+
+const COLUMNS = 2;
+
+/** The home screen: a scrolling grid of tiles and ad cards under an app bar that scrolls away. */
+export function DashboardFrame({ screen }: { screen: DashboardConfig }) {
+  return (
+    <FrameScaffold screen={screen}>
+      <DashboardPage screen={screen} />
+    </FrameScaffold>
+  );
+}
+
+function DashboardPage({ screen }: { screen: DashboardConfig }) {
+  const theme = useFrameTheme(screen);
+  const search = useFrameSearch();
+  const isShowingResults = search.useIsShowingResults();
+  return (
+    <View style={styles.fill}>
+      <ContentSwitch
+        isShowingResults={isShowingResults}
+        body={<DashboardGrid screen={screen} theme={theme} />}
+        results={<search.ResultsPanel variant="dashboard" />}
+      />
+    </View>
+  );
+}
+
+function useShownItems(screen: DashboardConfig) {
+  const config = useAppConfig();
+  const [items, setItems] = useState<readonly DashboardView[]>(() => [...screen.resolvedViews(config)]);
+  const onCardFailed = useCallback(
+    (card: DashboardView) => setItems((current) => [...withoutCard(current, card)]),
+    [],
+  );
+  return { items, onCardFailed };
+}
+
+function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppTheme }) {
+  const routeStack = useRouteStack();
+  const search = useFrameSearch();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const { items, onCardFailed } = useShownItems(screen);
+  const listRef = useRef<FlatList<GridBand>>(null);
+  const [scrollY] = useState(() => new Animated.Value(rememberedScrollOffset(DASHBOARD_SCROLL_KEY)));
+  const [isScrolledUnder, setIsScrolledUnder] = useState(rememberedScrollOffset(DASHBOARD_SCROLL_KEY) > 0);
+
+  const bands = useMemo(
+    () =>
+      gridBands(
+        layoutGrid(
+          items.map((item) => item.gridSpan),
+          COLUMNS,
+        ),
+      ),
+    [items],
+  );
+  const unit = width / COLUMNS;
+  const headerHeight = insets.top + TOOLBAR_HEIGHT;
+
+  const restoreOffset = useCallback(() => {
+    const offset = rememberedScrollOffset(DASHBOARD_SCROLL_KEY);
+    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+  // The dashboard stays mounted under pushed screens, but a browser resets the offset of a
+  // hidden list and reports that as a scroll: only a shown dashboard's offset is kept.
+  // The reset arrives as a scroll event in the frame after the list shows again, so offsets
+  // count only from the frame after the restore.
+  const isShownRef = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      let frame = requestAnimationFrame(() => {
+        restoreOffset();
+        frame = requestAnimationFrame(() => {
+          isShownRef.current = true;
+        });
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        isShownRef.current = false;
+      };
+    }, [restoreOffset]),
+  );
+  // A rebuilt dashboard can scroll only once its content has a size.
+  const hasRestored = useRef(false);
+  const handleContentSize = () => {
+    if (hasRestored.current) return;
+    hasRestored.current = true;
+    restoreOffset();
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    scrollY.setValue(y);
+    if (isShownRef.current) rememberScrollOffset(DASHBOARD_SCROLL_KEY, y);
+    const isUnder = y > 0;
+    if (isUnder !== isScrolledUnder) setIsScrolledUnder(isUnder);
+  };
+
+  const opacity = scrollY.interpolate({
+    inputRange: [0, TOOLBAR_HEIGHT],
+    outputRange: [toolbarOpacity(0), toolbarOpacity(TOOLBAR_HEIGHT)],
+    extrapolate: 'clamp',
+  });
+
+  const header = (
+    <View>
+      <FrameAppBar
+        screen={screen}
+        theme={theme}
+        leading={leadingButton(screen.navigationKind, routeStack.canPop())}
+        onBack={() => routeStack.pop()}
+        elevation={scrolledBarElevation(barElevation(theme.mainColor), isScrolledUnder)}
+        contentStyle={{ opacity }}
+      />
+      <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
+        <search.SearchBar barHeight={TOOLBAR_HEIGHT} />
+      </View>
+    </View>
+  );
+
+  const renderBand = ({ item: band }: { item: GridBand }) => (
+    <View style={{ height: band.height * unit }}>
+      {band.cells.map((cell) => {
+        const view = items[cell.index];
+        if (!view) return null;
+        return (
+          <View
+            key={view.key}
+            testID="dashboard-cell"
+            style={{
+              position: 'absolute',
+              left: cell.column * unit,
+              top: (cell.row - band.top) * unit,
+              width: cell.columns * unit,
+              height: cell.rows * unit,
+            }}
+          >
+            {view.kind === 'tile' ? (
+              <DashboardTileView tile={view} theme={theme} />
+            ) : (
+              <NativeAdCard card={view} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <AdCardFailedProvider value={onCardFailed}>
+      <View
+        style={styles.fill}
+        onLayout={(event) => {
+          // A hidden dashboard (under a pushed screen on the web) measures 0 wide: keep the bands.
+          const measured = event.nativeEvent.layout.width;
+          if (measured > 0) setWidth(measured);
+        }}
+      >
+        <FlatList
+          ref={listRef}
+          data={bands}
+          keyExtractor={(band) => band.cells.map((cell) => items[cell.index]?.key ?? cell.index).join('|')}
+          renderItem={renderBand}
+          ListHeaderComponent={header}
+          getItemLayout={(_data, index) => {
+            const band = bands[index];
+            return {
+              index,
+              length: (band?.height ?? 0) * unit,
+              offset: headerHeight + (band?.top ?? 0) * unit,
+            };
+          }}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={handleContentSize}
+          testID="dashboard-grid"
+        />
+      </View>
+    </AdCardFailedProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

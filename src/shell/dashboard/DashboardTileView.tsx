@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, toTextStyle, type AppTheme, type DashboardTile, type TextStyleSpec } from '@/config';
+import { runDetached } from '@/platform/crashGuard';
+
+import { navigationService, useRouteStack } from '../navigation';
+import { packagedImage } from '../packagedImage';
+
+function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | undefined {
+  if (tile.titleStyle) return tile.titleStyle;
+  const titleLarge = theme.textStyles.titleLarge;
+  return titleLarge ? { ...titleLarge, color: theme.colorSet.onPanel } : undefined;
+}
+
+/** A picture tile that opens its page. */
+export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme: AppTheme }) {
+  const routeStack = useRouteStack();
+  const source = packagedImage(tile.image);
+  const caption = captionStyle(tile, theme);
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: tile.margin.left,
+          marginTop: tile.margin.top,
+          marginRight: tile.margin.right,
+          marginBottom: tile.margin.bottom,
+          backgroundColor: cssColor(tile.cardColor),
+          borderRadius: tile.shape.radius,
+          borderWidth: tile.shape.lineWidth,
+          borderColor: cssColor(tile.shape.lineColor),
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        style={styles.fill}
+        onPress={() => runDetached(() => navigationService().openScreen(tile.page, routeStack))}
+      >
+        {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        <View style={styles.spacer} />
+        <View style={[styles.band, { backgroundColor: cssColor(tile.titleBandColor) }]}>
+          <Text style={caption ? toTextStyle(caption) : null} numberOfLines={2}>
+            {tile.title}
+          </Text>
+          <View style={styles.afterTitle} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  spacer: { flex: 1 },
+  band: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  afterTitle: { height: 2.5 },
+});

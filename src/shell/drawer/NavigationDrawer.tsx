@@ -1,0 +1,173 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  ABOUT_ROUTE,
+  cssColor,
+  drawerTheme,
+  toTextStyle,
+  type AppTheme,
+  type DrawerConfig,
+  type DrawerEntry,
+  type DrawerTheme,
+  type ScreenConfig,
+  type TextStyleSpec,
+} from '@/config';
+import { reportUncaught, runDetached } from '@/platform/crashGuard';
+
+import { navigationService, useRouteStack } from '../navigation';
+import { ScreenIcon } from '../ScreenIcon';
+import { useDrawerControl } from './DrawerHost';
+
+const ENTRY_HEIGHT = 56;
+const ICON_BOX_EXTRA = 5;
+
+// One list position for every drawer, as one shared scroll controller would keep it.
+let drawerListOffset = 0;
+
+function textStyleOf(spec: TextStyleSpec | undefined): TextStyle {
+  if (!spec) return {};
+  return { ...toTextStyle(spec), lineHeight: Math.round(spec.fontSize * 1.25) };
+}
+
+type EntryRowProps = {
+  readonly label: string;
+  readonly icon: React.ReactNode;
+  readonly theme: DrawerTheme;
+  readonly onPress: () => void;
+};
+
+function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed ? { backgroundColor: cssColor(0x1f000000) } : null]}
+    >
+      <View style={[styles.iconBox, { minWidth: theme.iconStyle.size + ICON_BOX_EXTRA }]}>{icon}</View>
+      <Text style={[styles.entryTitle, textStyleOf(theme.textStyles.titleMedium)]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type NavigationDrawerProps = { readonly drawer: DrawerConfig; readonly theme: AppTheme };
+
+/** The dashboard's side panel: header, configured entries, then About. */
+export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawerProps) {
+  const theme = drawerTheme(screenTheme);
+  const routeStack = useRouteStack();
+  const control = useDrawerControl();
+  const insets = useSafeAreaInsets();
+  const listRef = useRef<ScrollView>(null);
+
+  const openScreen = (screen: ScreenConfig) =>
+    runDetached(() =>
+      navigationService().closeDrawerAndOpen(screen, routeStack, control ?? { close: async () => undefined }),
+    );
+  const openAbout = () => {
+    const closing = control ? control.close() : Promise.resolve();
+    closing.then(() => routeStack.push(ABOUT_ROUTE)).catch(reportUncaught);
+  };
+
+  const renderEntry = (entry: DrawerEntry, index: number) => {
+    if (entry.kind === 'divider') {
+      return (
+        <View
+          key={`divider-${index}`}
+          testID="drawer-divider"
+          style={{ height: entry.height, justifyContent: 'center' }}
+        >
+          <View
+            style={{
+              height: entry.thickness,
+              marginStart: entry.indent,
+              backgroundColor: cssColor(entry.color ?? theme.dividerStyle.color),
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <EntryRow
+        key={`${entry.screen.route}-${index}`}
+        label={entry.screen.title}
+        theme={theme}
+        icon={<ScreenIcon icon={entry.screen.icon} iconStyle={theme.iconStyle} />}
+        onPress={() => openScreen(entry.screen)}
+      />
+    );
+  };
+
+  const header = theme.contrastTextStyles;
+  const subtitleStyle = textStyleOf(header.titleMedium);
+  return (
+    <View
+      style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
+      testID="navigation-drawer"
+    >
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top },
+        ]}
+      >
+        <Text style={textStyleOf(header.headlineSmall)} accessibilityRole="header">
+          {drawer.headerTitle}
+        </Text>
+        {/* An empty subtitle still takes its line. */}
+        <Text style={[subtitleStyle, { minHeight: subtitleStyle.lineHeight }]}>{drawer.headerSubtitle}</Text>
+      </View>
+      <ScrollView
+        ref={listRef}
+        style={styles.list}
+        contentOffset={{ x: 0, y: drawerListOffset }}
+        onLayout={() => listRef.current?.scrollTo({ y: drawerListOffset, animated: false })}
+        onScroll={(event) => {
+          drawerListOffset = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        accessibilityRole="list"
+      >
+        {drawer.entries.map(renderEntry)}
+      </ScrollView>
+      <View style={{ height: theme.dividerStyle.space, justifyContent: 'center' }} testID="drawer-divider">
+        <View style={{ height: 0.4, backgroundColor: cssColor(theme.colorSet.onBackdrop) }} />
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <EntryRow
+          label="About"
+          theme={theme}
+          icon={
+            <MaterialIcons
+              name="info-outline"
+              size={theme.iconStyle.size}
+              color={cssColor(theme.colorSet.mainVariant)}
+            />
+          }
+          onPress={openAbout}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  list: { flex: 1 },
+  entry: { minHeight: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  iconBox: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
+  entryTitle: { flex: 1 },
+});

@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Animated, I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  ABOUT_ROUTE,
+  cssColor,
+  estimateBrightness,
+  toTextStyle,
+  type AppTheme,
+  type ScreenConfig,
+} from '@/config';
+
+import { useDrawerControl } from '../drawer/DrawerHost';
+import { useRouteStack } from '../navigation';
+import {
+  frameActions,
+  splitActions,
+  TOOLBAR_HEIGHT,
+  type FrameAction,
+  type LeadingButton,
+} from './frameRules';
+
+const MENU_OFFSET_Y = 50;
+const MENU_ITEM_HEIGHT = 48;
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+const materialIcon = (name: MaterialName, isMirroredInRtl = false) =>
+  function Glyph({ size, color }: { size: number; color: string }) {
+    return (
+      <MaterialIcons
+        name={name}
+        size={size}
+        color={color}
+        style={isMirroredInRtl && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
+      />
+    );
+  };
+
+/** Shadow of a bar at a Material elevation; 0 is flat. */
+export function barShadow(elevation: number): ViewStyle {
+  if (elevation <= 0) return { elevation: 0 };
+  return {
+    elevation,
+    zIndex: 1,
+    boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)`,
+  };
+}
+
+export type FrameAppBarProps = {
+  readonly screen: ScreenConfig;
+  readonly theme: AppTheme;
+  readonly leading: LeadingButton;
+  readonly onBack: () => void;
+  readonly elevation: number;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The toolbar's own style: the dashboard fades it as it scrolls away. */
+  readonly contentStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+};
+
+/** The title bar of every frame: leading button, title, actions and an overflow menu from four on. */
+export function FrameAppBar({
+  screen,
+  theme,
+  leading,
+  onBack,
+  elevation,
+  style,
+  contentStyle,
+}: FrameAppBarProps) {
+  const routeStack = useRouteStack();
+  const drawer = useDrawerControl();
+  const insets = useSafeAreaInsets();
+  const foreground = estimateBrightness(theme.mainColor) === 'light' ? '#000000' : '#ffffff';
+  const { buttons, overflow } = splitActions(frameActions(screen));
+  const titleSpec = theme.textStyles.titleLarge;
+
+  const run = (action: FrameAction) => {
+    if (action.kind === 'about') routeStack.push(ABOUT_ROUTE);
+    else action.entry.onSelect();
+  };
+
+  return (
+    <View
+      style={[
+        { backgroundColor: cssColor(theme.mainColor), paddingTop: insets.top },
+        barShadow(elevation),
+        style,
+      ]}
+    >
+      <Animated.View style={[styles.toolbar, contentStyle]}>
+        {leading === 'drawer' ? (
+          <IconButton
+            icon={materialIcon('menu')}
+            iconColor={foreground}
+            accessibilityLabel="Open navigation menu"
+            onPress={() => drawer?.open()}
+          />
+        ) : null}
+        {leading === 'back' ? (
+          <IconButton
+            icon={materialIcon('arrow-back-ios', true)}
+            iconColor={foreground}
+            accessibilityLabel="Back"
+            onPress={onBack}
+          />
+        ) : null}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            leading === 'none' ? styles.titleAlone : null,
+            titleSpec ? toTextStyle(titleSpec) : null,
+            { color: foreground },
+          ]}
+        >
+          {screen.title}
+        </Text>
+        {buttons.map((action) => (
+          <IconButton
+            key={action.kind === 'about' ? 'about' : action.entry.key}
+            icon={materialIcon(
+              action.kind === 'about' ? 'info-outline' : (action.entry.iconName as MaterialName),
+            )}
+            iconColor={foreground}
+            accessibilityLabel={action.kind === 'about' ? 'About' : action.entry.label}
+            onPress={() => run(action)}
+          />
+        ))}
+        {overflow.length > 0 ? (
+          <OverflowMenu actions={overflow} theme={theme} color={foreground} onChoose={run} />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+type OverflowMenuProps = {
+  readonly actions: readonly FrameAction[];
+  readonly theme: AppTheme;
+  readonly color: string;
+  readonly onChoose: (action: FrameAction) => void;
+};
+
+function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
+  const buttonRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>();
+
+  // Paper's menu has no offset of its own: it opens at the button's measured place, 50 lower.
+  const open = () => buttonRef.current?.measureInWindow((x, y) => setAnchor({ x, y: y + MENU_OFFSET_Y }));
+
+  return (
+    <>
+      <View ref={buttonRef} collapsable={false}>
+        <IconButton
+          icon={materialIcon('more-vert')}
+          iconColor={color}
+          accessibilityLabel="More options"
+          onPress={open}
+        />
+      </View>
+      <Menu
+        visible={anchor !== undefined}
+        onDismiss={() => setAnchor(undefined)}
+        anchor={anchor ?? { x: 0, y: 0 }}
+        contentStyle={{ backgroundColor: cssColor(theme.colorSet.backdrop) }}
+      >
+        {actions.map((action) => (
+          <Menu.Item
+            key={action.kind === 'about' ? 'about' : action.entry.key}
+            title={action.kind === 'about' ? 'About' : action.entry.label}
+            style={{ height: MENU_ITEM_HEIGHT }}
+            onPress={() => {
+              setAnchor(undefined);
+              onChoose(action);
+            }}
+          />
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 12 },
+  titleAlone: { marginStart: 16 },
+});
