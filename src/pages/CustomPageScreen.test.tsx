@@ -1,33 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ABOUT_ROUTE, appConfig, findScreen, type CustomPageConfig } from '@/config';
 import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
-import { AppConfigProvider, packageRecordHolder, RouteStackProvider } from '@/shell';
+import { createFakeRouteStack, ScreenTestHost } from '@/shell/testing';
 
 import { CustomPageScreen, type PageServices } from './CustomPageScreen';
 import { ERROR_PAGE_ASSET } from './errorPage';
-import { createFakeRouteStack } from './testing';
 
-// The frame's drawer animates with reanimated, whose native half does not exist under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 780 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-// The frame listens for focus to own the system back; this screen is always the focused one.
-const FOCUSED_SCREEN = { isFocused: () => true, addListener: () => () => {} } as unknown as NonNullable<
-  React.ContextType<typeof NavigationContext>
->;
 const ROUTE = '/custompage_1666336535_287bd614ed';
 const FOLDER = `fake-packaged:///downloaded_assets${ROUTE}`;
-
-// The app root fills it before any frame draws.
-beforeAll(() => packageRecordHolder().fill(appConfig().packageRecord));
 
 function renderPage(entries: readonly string[]) {
   const config = appConfig();
@@ -48,15 +30,9 @@ function renderPage(entries: readonly string[]) {
     },
   };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppConfigProvider value={config}>
-        <RouteStackProvider value={route.stack}>
-          <NavigationContext.Provider value={FOCUSED_SCREEN}>
-            <CustomPageScreen screen={page} services={services} />
-          </NavigationContext.Provider>
-        </RouteStackProvider>
-      </AppConfigProvider>
-    </SafeAreaProvider>,
+    <ScreenTestHost routeStack={route.stack} config={config}>
+      <CustomPageScreen screen={page} services={services} />
+    </ScreenTestHost>,
   );
   return { ...web, props: fakeView.props, routeCalls: route.calls, opened, page };
 }

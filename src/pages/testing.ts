@@ -1,25 +1,8 @@
 import { appConfig, type ScreenConfig } from '@/config';
 import { createFakeLog } from '@/platform/logs/fake';
-import type { PageFileParams, RouteStack } from '@/shell';
+import { createFakeRouteStack } from '@/shell/testing';
 
 import type { LinkPolicyContext } from './linkPolicy';
-
-/** A route stack that records what screens ask of it. */
-export function createFakeRouteStack(depth = 2) {
-  const calls: string[] = [];
-  const pageFiles: PageFileParams[] = [];
-  const stack: RouteStack = {
-    push: (route) => void calls.push(`push ${route}`),
-    replaceAll: (route) => void calls.push(`replaceAll ${route}`),
-    pop: () => void calls.push('pop'),
-    canPop: () => depth > 1,
-    pushPageFile: (params) => {
-      pageFiles.push(params);
-      calls.push(`pushPageFile ${params.htmlFile}`);
-    },
-  };
-  return { stack, calls, pageFiles };
-}
 
 export const PACKAGED_ROOT = 'file:///android_asset/';
 /** Where the web build serves the packaged files in the tests. */

@@ -1,19 +1,8 @@
 import { aboutRecord, dashboardRecord } from '@/config';
 
-import { ConcurrentModificationError, NavigationService, type NavigationListener } from './navigationService';
-import type { RouteStack } from './routeStack';
+import { createFakeRouteStack } from '../testing';
 
-function fakeRouteStack() {
-  const calls: string[] = [];
-  const stack: RouteStack = {
-    push: (route) => void calls.push(`push ${route}`),
-    replaceAll: (route) => void calls.push(`replaceAll ${route}`),
-    pop: () => void calls.push('pop'),
-    canPop: () => true,
-    pushPageFile: (page) => void calls.push(`pushPageFile ${page.htmlFile}`),
-  };
-  return { stack, calls };
-}
+import { ConcurrentModificationError, NavigationService, type NavigationListener } from './navigationService';
 
 function recordingListener(name: string, log: string[], answer: boolean | (() => Promise<boolean>) = false) {
   let captured: (() => void) | undefined;
@@ -31,7 +20,7 @@ function recordingListener(name: string, log: string[], answer: boolean | (() =>
 function setUp() {
   const errors: unknown[] = [];
   const service = new NavigationService((error) => errors.push(error));
-  const { stack, calls } = fakeRouteStack();
+  const { stack, calls } = createFakeRouteStack();
   const log: string[] = [];
   return { service, stack, calls, log, errors };
 }
