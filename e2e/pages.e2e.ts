@@ -16,10 +16,7 @@ import {
 test.describe('a page and its links', () => {
   test('a page opens from its dashboard tile', async ({ page }) => {
     await page.goto(ROUTES.dashboard);
-    const tile = page.getByRole('button', { name: 'Payment method' });
-    await page.waitForTimeout(300);
-    test.skip((await tile.count()) === 0, 'the dashboard has no tiles yet');
-    await tile.first().click();
+    await page.getByRole('button', { name: 'Payment method' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
     await expectPageHeading(page, 'Payment method', 'Payment method');
   });
@@ -259,6 +256,22 @@ test.describe('every navigation the page starts reaches the link policy first', 
       await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     });
   }
+
+  test('a script link runs in the page, which stays', async ({ page }) => {
+    await openChapter(page, 'Payment method', 'Payment method');
+    const frame = await frameOf(page, 'Payment method');
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = "javascript:void (document.body.dataset.ran = 'yes')";
+      link.textContent = 'Script link';
+      document.body.prepend(link);
+    });
+    await pageView(page, 'Payment method').getByRole('link', { name: 'Script link' }).click();
+    await expect.poll(() => frame.evaluate(() => document.body.dataset.ran)).toBe('yes');
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+  });
 
   test('a script loading a file of the page stays in the view, with its own history', async ({ page }) => {
     await openChapter(page, 'Payment method', 'Payment method');

@@ -63,7 +63,11 @@ export function NativeWebPageView(props: WebPageViewProps) {
         );
       }
     },
-    onLoadStart: ({ nativeEvent }) => history.started(nativeEvent.url),
+    onLoadStart: ({ nativeEvent }) => {
+      history.started(nativeEvent.url);
+      // A new document starts at its top and may never report a scroll there.
+      setIsAtTop(true);
+    },
     onLoadProgress: ({ nativeEvent }) =>
       latest.current.onProgress(controller, Math.round(nativeEvent.progress * 100)),
     onLoad: ({ nativeEvent }) => latest.current.onLoadFinished(controller, nativeEvent.url),
@@ -75,7 +79,10 @@ export function NativeWebPageView(props: WebPageViewProps) {
       latest.current.onLoadFailed(controller, url, code, description);
     },
     onRenderProcessGone: () => {
-      setSource({ uri: history.currentUrl ?? source.uri });
+      // The fresh view has none of the old one's back list: moves into it could never happen.
+      const uri = history.currentUrl ?? source.uri;
+      history.restartAt(uri);
+      setSource({ uri });
       setViewKey((key) => key + 1);
     },
     onContentProcessDidTerminate: () => webView.current?.reload(),

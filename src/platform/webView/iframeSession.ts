@@ -188,7 +188,8 @@ export class IframeSession {
           | null;
         if (!anchor || anchor.hasAttribute('download')) return;
         const raw = anchor.getAttribute('href') ?? '';
-        if (raw.startsWith('#')) return;
+        // A script link runs in the page, as in a native web view; it goes nowhere to decide.
+        if (raw.startsWith('#') || /^\s*javascript:/i.test(raw)) return;
         event.preventDefault();
         this.request(anchor.href || raw, anchor.target !== '' && anchor.target !== '_self');
       },

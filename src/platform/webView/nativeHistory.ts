@@ -35,6 +35,13 @@ export class NativeHistory {
     this.index = this.entries.length - 1;
   }
 
+  /** A fresh view shows `url` with no history of its own (after its renderer was killed). */
+  restartAt(url: string): void {
+    this.entries = [{ url, isFailed: false }];
+    this.index = 0;
+    this.pendingSteps = undefined;
+  }
+
   /** The load of the current entry failed. */
   failed(url: string | undefined): void {
     const current = this.entries[this.index];
