@@ -118,14 +118,23 @@ test.describe('drawer', () => {
   test('"Dashboard" pushes a second dashboard and back returns to the first', async ({ page }) => {
     await page.goto(ROUTES.dashboard);
     await expect(page.getByTestId('dashboard-grid')).toHaveCount(1);
+    await expect.poll(() => gridLabels(page)).toHaveLength(13);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+    await expect(drawer(page)).toBeVisible();
+    // Scrolled while the drawer is open: a scrolled-away bar would leave no drawer button to press.
+    const firstOffset = await scrollGridTo(page, 300);
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect(page.getByTestId('dashboard-grid')).toHaveCount(2);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(drawer(page)).toHaveCount(0);
+    // Each dashboard keeps its own place: the new one starts at the top.
+    expect(await dashboardGrid(page).evaluate((grid) => grid.scrollTop)).toBe(0);
+    await scrollGridTo(page, 500);
+
     await page.goBack();
     await expect(page.getByTestId('dashboard-grid')).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect.poll(() => dashboardGrid(page).evaluate((grid) => grid.scrollTop)).toBe(firstOffset);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -67,6 +67,15 @@ function useShownItems(screen: DashboardConfig) {
   return { items, onCardFailed };
 }
 
+/**
+ * Each dashboard route keeps its own offset, as each route has its own page storage: a second
+ * dashboard pushed from the drawer starts at the top and leaves the first one's offset alone.
+ */
+function useScrollKey(): string {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return routeKey === undefined ? DASHBOARD_SCROLL_KEY : `${DASHBOARD_SCROLL_KEY}:${routeKey}`;
+}
+
 function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppTheme }) {
   const routeStack = useRouteStack();
   const search = useFrameSearch();
@@ -75,8 +84,9 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
   const [width, setWidth] = useState(window.width);
   const { items, onCardFailed } = useShownItems(screen);
   const listRef = useRef<FlatList<GridBand>>(null);
-  const [scrollY] = useState(() => new Animated.Value(rememberedScrollOffset(DASHBOARD_SCROLL_KEY)));
-  const [isScrolledUnder, setIsScrolledUnder] = useState(rememberedScrollOffset(DASHBOARD_SCROLL_KEY) > 0);
+  const scrollKey = useScrollKey();
+  const [scrollY] = useState(() => new Animated.Value(rememberedScrollOffset(scrollKey)));
+  const [isScrolledUnder, setIsScrolledUnder] = useState(rememberedScrollOffset(scrollKey) > 0);
 
   const bands = useMemo(
     () =>
@@ -92,9 +102,9 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
   const restoreOffset = useCallback(() => {
-    const offset = rememberedScrollOffset(DASHBOARD_SCROLL_KEY);
+    const offset = rememberedScrollOffset(scrollKey);
     if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
-  }, []);
+  }, [scrollKey]);
   // The dashboard stays mounted under pushed screens, but a browser resets the offset of a
   // hidden list and reports that as a scroll: only a shown dashboard's offset is kept.
   // The reset arrives as a scroll event in the frame after the list shows again, so offsets
@@ -125,7 +135,7 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     scrollY.setValue(y);
-    if (isShownRef.current) rememberScrollOffset(DASHBOARD_SCROLL_KEY, y);
+    if (isShownRef.current) rememberScrollOffset(scrollKey, y);
     const isUnder = y > 0;
     if (isUnder !== isScrolledUnder) setIsScrolledUnder(isUnder);
   };

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { Closable } from '../navigation';
@@ -53,6 +63,17 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
     }),
     [setOpen],
   );
+
+  // The open drawer stands above its screen as a route would: Android's back closes it
+  // instead of leaving the screen. Registered on opening, so it is asked before the screens.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, setOpen]);
 
   return (
     <DrawerControlContext.Provider value={control}>

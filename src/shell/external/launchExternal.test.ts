@@ -1,6 +1,7 @@
+import { setUncaughtHandler } from '@/platform/crashGuard';
 import { createFakeUrlLauncher } from '@/platform/urlLauncher/fake';
 
-import { launchExternalWith } from './launchExternal';
+import { createLaunchExternal, launchExternalWith } from './launchExternal';
 
 describe('launchExternal', () => {
   it.each([
@@ -21,5 +22,14 @@ describe('launchExternal', () => {
       'Could not launch whatsapp://send',
     );
     expect(opened).toEqual([]);
+  });
+
+  it('hands "Could not launch" to the crash guard, since nobody waits for the launch', async () => {
+    const errors: unknown[] = [];
+    setUncaughtHandler((error) => errors.push(error));
+    const { launcher } = createFakeUrlLauncher(() => false);
+    expect(createLaunchExternal(launcher)('whatsapp://send')).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toEqual([new Error('Could not launch whatsapp://send')]);
   });
 });
