@@ -7,6 +7,8 @@ jest.mock('@/platform/buildSettings', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Gesture handler's native module is absent under Jest; its own set-up mocks it.
+require('react-native-gesture-handler/jestSetup');
 // Reanimated and worklets have no native half under Jest; the drawer and frames animate with them.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, pinRandom, ROUTES, test } from './fixtures';
 
 const ALL_ROUTES = [ROUTES.dashboard, ROUTES.about, ...ROUTES.pages.map(([route]) => route)];
@@ -18,47 +20,69 @@ test('every configured route opens by its URL', async ({ page, consoleErrors }) 
   expect(consoleErrors).toEqual([]);
 });
 
+type UncaughtWay = 'timer' | 'script' | 'rejection';
+
+const MESSAGE = 'Deliberate failure from the journey';
+
+/** Makes an error escape in the page the way `way` says; the crash guard must see each. */
+async function throwUncaught(page: Page, way: UncaughtWay) {
+  await page.goto(ROUTES.about);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  await page.evaluate(
+    ([how, text]) => {
+      if (how === 'timer') {
+        setTimeout(() => {
+          throw new Error(text);
+        });
+      } else if (how === 'script') {
+        // A classic script's error reaches only the window's error handler.
+        const script = document.createElement('script');
+        script.textContent = `throw new Error(${JSON.stringify(text)});`;
+        document.body.appendChild(script);
+      } else {
+        void Promise.reject(new Error(text));
+      }
+    },
+    [way, MESSAGE] as const,
+  );
+}
+
 test.describe('crash reports', () => {
-  async function throwUncaught(page: import('@playwright/test').Page) {
-    await page.goto(ROUTES.about);
-    await expect(page.getByRole('heading').first()).toBeVisible();
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('Deliberate failure from the journey');
-      });
+  const WAYS: [string, UncaughtWay][] = [
+    ['thrown in a timer', 'timer'],
+    ['thrown by a script', 'script'],
+    ['left as an unhandled rejection', 'rejection'],
+  ];
+
+  for (const [name, way] of WAYS) {
+    test(`an uncaught error ${name} reaches the service with release, user and extras`, async ({
+      page,
+      crashEnvelopes,
+    }) => {
+      await pinRandom(page, 0.05);
+      await throwUncaught(page, way);
+      await expect
+        .poll(() => crashEnvelopes.filter((r) => (r.postData() ?? '').includes(MESSAGE)).length)
+        .toBeGreaterThan(0);
+      const body = crashEnvelopes.map((request) => request.postData() ?? '').find((b) => b.includes(MESSAGE));
+      const event = JSON.parse((body ?? '').split('\n').find((line) => line.includes(MESSAGE)) ?? '{}');
+      expect(event.release).toBe('com.lunevra.dude+1.0.0+1004@2.41.6');
+      expect(event.user).toEqual({ id: '4821937' });
+      // The browser client may add its own extras (the wrapped timer's "arguments") after ours.
+      expect(Object.entries(event.extra).slice(0, 4)).toEqual([
+        ['builderVersion', '2.41.6'],
+        ['appId', 'com.lunevra.dude'],
+        ['appVersion', '1.0.0'],
+        ['versionCode', '1004'],
+      ]);
+      expect(crashEnvelopes[0]?.url()).toContain('/api/5512345/envelope/');
     });
   }
 
-  test('an uncaught error reaches the service with release, user and extras', async ({
-    page,
-    crashEnvelopes,
-  }) => {
-    await pinRandom(page, 0.05);
-    await throwUncaught(page);
-    await expect.poll(() => crashEnvelopes.length).toBeGreaterThan(0);
-    const body = crashEnvelopes
-      .map((request) => request.postData() ?? '')
-      .find((b) => b.includes('Deliberate failure'));
-    expect(body).toBeDefined();
-    const event = JSON.parse(
-      (body ?? '').split('\n').find((line) => line.includes('Deliberate failure')) ?? '{}',
-    );
-    expect(event.release).toBe('com.lunevra.dude+1.0.0+1004@2.41.6');
-    expect(event.user).toEqual({ id: '4821937' });
-    // The browser client may add its own extras (the wrapped timer's "arguments") after ours.
-    expect(Object.entries(event.extra).slice(0, 4)).toEqual([
-      ['builderVersion', '2.41.6'],
-      ['appId', 'com.lunevra.dude'],
-      ['appVersion', '1.0.0'],
-      ['versionCode', '1004'],
-    ]);
-    expect(crashEnvelopes[0]?.url()).toContain('/api/5512345/envelope/');
-  });
-
   test('an error outside the sample is not sent', async ({ page, crashEnvelopes }) => {
     await pinRandom(page, 0.5);
-    await throwUncaught(page);
+    await throwUncaught(page, 'timer');
     await page.waitForTimeout(1500);
-    expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes('Deliberate failure'))).toEqual([]);
+    expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes(MESSAGE))).toEqual([]);
   });
 });

@@ -222,6 +222,7 @@ test.describe('links in the packaged pages', () => {
     ['a mailto: link', ({ href }) => href.startsWith('mailto:')],
     ['a tel: link', ({ href }) => href.startsWith('tel:')],
     ['an sms: link', ({ href }) => href.startsWith('sms:')],
+    ['a market:// link', ({ href }) => href.startsWith('market://')],
   ];
 
   test('between them the pages use every kind of link the app handles', async ({ page }) => {

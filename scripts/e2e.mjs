@@ -6,9 +6,12 @@ import { findChromium } from './findChromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
+  const given = process.env.CHROMIUM_PATH;
   console.error(
-    'No Chromium found for the end-to-end tests. Install Debian\'s package "chromium" ' +
-      '(apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    (given
+      ? `CHROMIUM_PATH (${given}) is not an executable Chromium. `
+      : 'No Chromium found for the end-to-end tests. ') +
+      'Install Debian\'s package "chromium" (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
   );
   process.exit(1);
 }

@@ -16,6 +16,7 @@ type Options = {
   config?: AppConfig;
   analyticsError?: Error;
   preferences?: Record<string, boolean>;
+  crashInitError?: Error;
 };
 
 async function runStartUp(options: Options = {}) {
@@ -25,9 +26,12 @@ async function runStartUp(options: Options = {}) {
   const analytics = createFakeAnalytics(options.analyticsError);
   const log = createFakeLog();
   const navigation = new NavigationService(() => undefined);
+  const crashInitError = options.crashInitError;
   await startUp({
     config: options.config ?? appConfig(),
-    crashReporter: crash.reporter,
+    crashReporter: crashInitError
+      ? { ...crash.reporter, init: () => Promise.reject(crashInitError) }
+      : crash.reporter,
     deviceInfo: createFakeDeviceInfo(options.platform ?? 'android', options.apiLevel ?? 33),
     tracking: tracking.tracking,
     analytics: analytics.platform,
@@ -79,6 +83,11 @@ describe('start-up', () => {
     expect(log.lines).toEqual(['Firebase init(analytics) failed', 'no options']);
     expect(events).toContain('mount');
     expect(navigation.listeners).toEqual([]);
+  });
+
+  it('when the crash client fails to initialise, still pings, registers ads and mounts the root', async () => {
+    const { events } = await runStartUp({ crashInitError: new Error('no crash client') });
+    expect(events).toEqual(['ping', 'ads', 'mount']);
   });
 
   it('when the set-up fails, reports the error and mounts the root anyway', async () => {

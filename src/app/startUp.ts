@@ -67,8 +67,14 @@ function mountStep(deps: StartUpDeps): void {
  * a blank app would help nobody.
  */
 export async function startUp(deps: StartUpDeps): Promise<void> {
-  setUncaughtHandler((error) => deps.crashReporter.captureException(error));
-  await initCrashReporting(deps.crashReporter, deps.config);
+  try {
+    await initCrashReporting(deps.crashReporter, deps.config);
+    setUncaughtHandler((error) => deps.crashReporter.captureException(error));
+  } catch (error) {
+    // Crash reporting is optional like the other services: without it the app still starts,
+    // and uncaught errors stay on the console.
+    reportUncaught(error);
+  }
   const setUp = setUpPingAndAds(deps).then(
     () => mountStep(deps),
     (error: unknown) => {

@@ -8,13 +8,15 @@ import type {
   ScreenEntry,
 } from './types';
 
-type PageFields = Omit<CustomPageConfig, 'copyWith'>;
-type DashboardFields = Omit<DashboardConfig, 'resolvedViews'>;
+// The fixed values every screen record carries; builders of records never choose them.
+type PageFields = Omit<CustomPageConfig, 'copyWith' | 'kind' | 'screenVariant'>;
+type DashboardFields = Omit<DashboardConfig, 'resolvedViews' | 'kind' | 'screenVariant'>;
 
-export function makeCustomPage(fields: Omit<PageFields, 'kind'>): CustomPageConfig {
+export function makeCustomPage(fields: PageFields): CustomPageConfig {
   const page: CustomPageConfig = {
     ...fields,
     kind: 'page',
+    screenVariant: 'none',
     copyWith: (changes: { menuEntries?: readonly MenuEntry[]; htmlFile?: string }) =>
       makeCustomPage({
         ...fields,
@@ -25,11 +27,12 @@ export function makeCustomPage(fields: Omit<PageFields, 'kind'>): CustomPageConf
   return Object.freeze(page);
 }
 
-export function makeDashboard(fields: Omit<DashboardFields, 'kind'>): DashboardConfig {
+export function makeDashboard(fields: DashboardFields): DashboardConfig {
   let cache: readonly DashboardView[] | undefined;
   const dashboard: DashboardConfig = {
     ...fields,
     kind: 'dashboard',
+    screenVariant: 'none',
     resolvedViews(config: AppConfig) {
       cache ??= Object.freeze(fields.items.map((item) => resolveDashboardItem(config, item)));
       return cache;

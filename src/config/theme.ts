@@ -189,18 +189,29 @@ function buildTypeScale(): TextStyles {
   return styles;
 }
 
-/** The drawable text style of a spec; an unknown family throws the catalogue's error. */
-export function toTextStyle(spec: TextStyleSpec): {
+/** Line height of a type-scale role, relative to its size. */
+const LINE_HEIGHT_RATIO = 1.25;
+
+/** The drawable style of a type-scale role with its line height; an unset role draws the surrounding style. */
+export function typeScaleStyle(
+  style: TextStyleSpec | undefined,
+): Partial<ReturnType<typeof toTextStyle> & { lineHeight: number }> {
+  if (!style) return {};
+  return { ...toTextStyle(style), lineHeight: Math.round(style.fontSize * LINE_HEIGHT_RATIO) };
+}
+
+/** The drawable form of a text style; an unknown family throws the catalogue's error. */
+export function toTextStyle(style: TextStyleSpec): {
   fontFamily: string;
   fontSize: number;
   color: string;
   fontStyle: 'normal' | 'italic';
 } {
   return {
-    fontFamily: fontFace(spec.fontFamily, spec.fontWeight),
-    fontSize: spec.fontSize,
-    color: cssColor(spec.color),
-    fontStyle: spec.fontStyle,
+    fontFamily: fontFace(style.fontFamily, style.fontWeight),
+    fontSize: style.fontSize,
+    color: cssColor(style.color),
+    fontStyle: style.fontStyle,
   };
 }
 
@@ -234,7 +245,7 @@ function paperFonts(styles: TextStyles, base: MD3Theme): MD3Theme['fonts'] {
       ...fonts[role],
       fontFamily: fontFace(style.fontFamily, style.fontWeight),
       fontSize: style.fontSize,
-      lineHeight: Math.round(style.fontSize * 1.25),
+      lineHeight: Math.round(style.fontSize * LINE_HEIGHT_RATIO),
       fontWeight: 'normal',
     };
   }

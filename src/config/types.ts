@@ -1,4 +1,4 @@
-import type { AppTheme, TextStyleSpec } from './theme';
+import type { AppTheme, IconStyle, TextStyleSpec } from './theme';
 
 /** 32-bit ARGB colour. */
 export type Color = number;
@@ -40,10 +40,14 @@ export type MenuEntry = {
 
 export type NavigationKind = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
 
+/** The only screen variant this configuration uses. */
+export type ScreenVariant = 'none';
+
 type ScreenConfigBase = {
   readonly route: string;
   readonly icon: IconSpec;
   readonly title: string;
+  readonly screenVariant: ScreenVariant;
   readonly searchKeywords: readonly string[];
   readonly navigationKind: NavigationKind;
   readonly menuEntries: readonly MenuEntry[];
@@ -91,6 +95,7 @@ export type DashboardTile = {
   readonly titleStyle: TextStyleSpec | undefined;
   readonly secondaryStyle: TextStyleSpec;
   readonly titleBandColor: Color;
+  readonly iconStyle: IconStyle;
   readonly page: CustomPageConfig;
 };
 

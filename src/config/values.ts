@@ -27,7 +27,8 @@ export const ABOUT_ROUTE = '/about';
 export const SPLASH_ROUTE = '/splash';
 export const BUILDER_VERSION = '2.41.6';
 
-const ICON_PACKAGE = 'font_awesome_flutter';
+// The icon font set that draws both configured families.
+const ICON_PACKAGE = '@expo/vector-icons';
 const PAGE_ICON: IconSpec = {
   codePoint: 0xf1c9,
   fontFamily: 'FontAwesome5',
@@ -147,6 +148,7 @@ export const aboutRecord = lazy((): AboutConfig => {
     route: ABOUT_ROUTE,
     icon: ABOUT_ICON,
     title: 'About',
+    screenVariant: 'none',
     searchKeywords: [],
     navigationKind: 'null',
     menuEntries: [],
@@ -187,6 +189,7 @@ function tileOf(page: CustomPageConfig, image: string, key: string): DashboardTi
       inherit: true,
     },
     titleBandColor: 0x2bf1f7f5,
+    iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
     page,
   };
 }

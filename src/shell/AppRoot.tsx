@@ -99,6 +99,15 @@ export function buildRouteTable(config: AppConfig, screens: ScreenComponents): R
   return table;
 }
 
+// Built once with the route table: a component made anew on every render of the root would
+// remount each open page file, losing its web view and history.
+function pageFileComponent(screens: ScreenComponents) {
+  const PageFile = ({ route }: { route: { params?: object } }) => (
+    <screens.pageFile params={route.params as PageFileParams} />
+  );
+  return PageFile;
+}
+
 export function initialRouteOf(config: AppConfig): string {
   return config.splash ? SPLASH_ROUTE : config.homeRoute;
 }
@@ -134,13 +143,14 @@ export function AppRoot({
 }: AppRootProps) {
   const routeStateHolder = useStartedRoot(config, packageRecords);
   // Built once: the configuration never changes while the root lives.
-  const [{ navigator, table, routeStack }] = useState(() => {
+  const [{ navigator, table, routeStack, PageFile }] = useState(() => {
     const container = createNavigationContainerRef<ReactNavigation.RootParamList>();
     const routes = buildRouteTable(config, screens);
     return {
       navigator: container,
       table: routes,
       routeStack: createNavigationRouteStack(container, (route) => routes.has(route)),
+      PageFile: pageFileComponent(screens),
     };
   });
   const observers = useMemo<readonly RouteObserver[]>(
@@ -172,10 +182,6 @@ export function AppRoot({
   };
 
   if (!areFontsReady) return null;
-
-  const PageFile = ({ route }: { route: { params?: object } }) => (
-    <screens.pageFile params={route.params as PageFileParams} />
-  );
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

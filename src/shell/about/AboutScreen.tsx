@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, toTextStyle, withOpacity, type AboutConfig, type TextStyleSpec } from '@/config';
+import { cssColor, typeScaleStyle, withOpacity, type AboutConfig } from '@/config';
 
 import { launchExternal } from '../external';
 import { useFrameTheme } from '../frame/FrameScaffold';
 import { useAppConfig } from '../navigation';
 import { ScreenFrame } from '../ScreenFrame';
-
-function styleOf(spec: TextStyleSpec | undefined): TextStyle {
-  return spec ? { ...toTextStyle(spec), lineHeight: Math.round(spec.fontSize * 1.25) } : {};
-}
 
 const gap = (height: number) => <View style={{ height }} />;
 const flexible = (weight: number) => <View style={{ flexGrow: weight }} />;
@@ -30,20 +26,24 @@ function AboutContent({ screen }: { screen: AboutConfig }) {
   const [viewportHeight, setViewportHeight] = useState(0);
   const styles = theme.textStyles;
   const ink = theme.colorSet.onBackdrop;
-  const bodyMedium = styleOf(styles.bodyMedium);
+  const bodyMedium = typeScaleStyle(styles.bodyMedium);
   return (
     <View style={aboutStyles.fill} onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}>
       <ScrollView contentContainerStyle={[aboutStyles.column, { minHeight: viewportHeight }]}>
         {gap(32)}
         <Text
-          style={styleOf(styles.labelSmall)}
+          style={typeScaleStyle(styles.labelSmall)}
         >{`VERSION ${config.builderVersion} / ${config.version}`}</Text>
         {gap(24)}
-        <Text style={[aboutStyles.centredText, styleOf(styles.headlineMedium), { color: cssColor(ink) }]}>
+        <Text
+          style={[aboutStyles.centredText, typeScaleStyle(styles.headlineMedium), { color: cssColor(ink) }]}
+        >
           {config.appName}
         </Text>
         {gap(4)}
-        <Text style={[aboutStyles.centredText, styleOf(styles.headlineSmall)]}>{screen.aboutText}</Text>
+        <Text style={[aboutStyles.centredText, typeScaleStyle(styles.headlineSmall)]}>
+          {screen.aboutText}
+        </Text>
         {flexible(1)}
         {gap(8)}
         <Pressable
@@ -56,7 +56,7 @@ function AboutContent({ screen }: { screen: AboutConfig }) {
             pressed ? { backgroundColor: cssColor(withOpacity(ink, 0.25)) } : null,
           ]}
         >
-          <Text style={[styleOf(styles.labelLarge), { color: cssColor(ink) }]}>
+          <Text style={[typeScaleStyle(styles.labelLarge), { color: cssColor(ink) }]}>
             DEVELOPER&apos;S PAGE (AD)
           </Text>
         </Pressable>

@@ -1,19 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   ABOUT_ROUTE,
   cssColor,
   drawerTheme,
-  toTextStyle,
+  typeScaleStyle,
   type AppTheme,
   type DrawerConfig,
   type DrawerEntry,
   type DrawerTheme,
   type ScreenConfig,
-  type TextStyleSpec,
 } from '@/config';
 import { reportUncaught, runDetached } from '@/platform/crashGuard';
 
@@ -26,11 +25,6 @@ const ICON_BOX_EXTRA = 5;
 
 // One list position for every drawer, as one shared scroll controller would keep it.
 let drawerListOffset = 0;
-
-function textStyleOf(spec: TextStyleSpec | undefined): TextStyle {
-  if (!spec) return {};
-  return { ...toTextStyle(spec), lineHeight: Math.round(spec.fontSize * 1.25) };
-}
 
 type EntryRowProps = {
   readonly label: string;
@@ -48,7 +42,7 @@ function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
       style={({ pressed }) => [styles.entry, pressed ? { backgroundColor: cssColor(0x1f000000) } : null]}
     >
       <View style={[styles.iconBox, { minWidth: theme.iconStyle.size + ICON_BOX_EXTRA }]}>{icon}</View>
-      <Text style={[styles.entryTitle, textStyleOf(theme.textStyles.titleMedium)]} numberOfLines={1}>
+      <Text style={[styles.entryTitle, typeScaleStyle(theme.textStyles.titleMedium)]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -104,7 +98,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
   };
 
   const header = theme.contrastTextStyles;
-  const subtitleStyle = textStyleOf(header.titleMedium);
+  const subtitleStyle = typeScaleStyle(header.titleMedium);
   return (
     <View
       style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
@@ -116,7 +110,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
           { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top },
         ]}
       >
-        <Text style={textStyleOf(header.headlineSmall)} accessibilityRole="header">
+        <Text style={typeScaleStyle(header.headlineSmall)} accessibilityRole="header">
           {drawer.headerTitle}
         </Text>
         {/* An empty subtitle still takes its line. */}

@@ -1,0 +1,41 @@
+import { envName, resolveAppSettings } from './appSettings';
+
+describe('build settings', () => {
+  it('takes an environment override over the settings file', () => {
+    const settings = resolveAppSettings({ BRIVANTA_BUILD_ID: '7654321' });
+    expect(settings.buildId).toBe('7654321');
+    expect(settings.hubId).toBe(resolveAppSettings({}).hubId);
+  });
+
+  it.each([
+    ['a service key in lower case', 'serviceKeyA', 'q7zk2m4p8r1t6v3x9b5n'],
+    ['a ping address over http', 'pingBaseUrl', 'http://ping.corvane.example'],
+    ['a ping address with a path', 'pingBaseUrl', 'https://ping.corvane.example/v3'],
+    ['a DSN without a project', 'crashReportDsn', 'https://5f1e8c2a9b7d4e3f8a6c1b2d3e4f5a6b@host/'],
+    ['a six-digit build id', 'buildId', '482193'],
+    ['a placement id of one number', 'bannerPlacementId', '10987654321098763210987654321098'],
+    ['an empty about text', 'aboutText', ' '],
+  ])('fails the build on %s, naming the key and its variable', (_name, key, value) => {
+    expect(() => resolveAppSettings({ [envName(key)]: value })).toThrow(
+      `App setting ${key} (${envName(key)}) has the wrong form`,
+    );
+  });
+
+  it.each([
+    ['none by default', {}, null],
+    [
+      'JSON from the environment',
+      { BRIVANTA_FIREBASE_WEB_OPTIONS: '{"appId":"1:2:web:3"}' },
+      { appId: '1:2:web:3' },
+    ],
+    ['an empty variable as none', { BRIVANTA_FIREBASE_WEB_OPTIONS: '' }, null],
+  ])('reads the Firebase web options: %s', (_name, env, expected) => {
+    expect(resolveAppSettings(env).firebaseWebOptions).toEqual(expected);
+  });
+
+  it('refuses Firebase web options that are not an object', () => {
+    expect(() => resolveAppSettings({ BRIVANTA_FIREBASE_WEB_OPTIONS: '["appId"]' })).toThrow(
+      /BRIVANTA_FIREBASE_WEB_OPTIONS: firebaseWebOptions must be an object or null/,
+    );
+  });
+});

@@ -1,0 +1,79 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { appConfig, type AppConfig, type ScreenEntry } from '@/config';
+
+import { AppRoot, type ScreenComponents } from './AppRoot';
+import { PackageRecordHolder, PAGE_FILE_ROUTE } from './navigation';
+
+// The provider waits for native insets that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const CONFIG = { ...appConfig(), splash: undefined };
+const mounts: string[] = [];
+
+const Named = ({ name }: { name: string }) => {
+  useEffect(() => void mounts.push(name), [name]);
+  return <Text>{name}</Text>;
+};
+
+const SCREENS: ScreenComponents = {
+  page: ({ screen: page }) => <Named name={page.title} />,
+  dashboard: ({ screen: dashboard }) => <Named name={dashboard.title} />,
+  about: ({ screen: about }) => <Named name={about.title} />,
+  splash: () => <Named name="splash" />,
+  pageFile: ({ params }) => <Named name={params.htmlFile} />,
+};
+
+function renderRoot(config: AppConfig = CONFIG) {
+  let container: NavigationContainerRef<ReactNavigation.RootParamList> | undefined;
+  const holder = new PackageRecordHolder();
+  const element = () => (
+    <AppRoot
+      config={config}
+      screens={SCREENS}
+      packageRecords={holder}
+      onNavigationReady={(ready) => {
+        container = ready as typeof container;
+      }}
+    />
+  );
+  const view = render(element());
+  return { view, element, container: () => container };
+}
+
+describe('the app root', () => {
+  beforeEach(() => void mounts.splice(0));
+
+  it('keeps an open page file mounted when the root draws again', async () => {
+    const { view, element, container } = renderRoot();
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+    const htmlFile = 'downloaded_assets/custompage_1666336535_287bd614ed/more.html';
+    act(() => {
+      container()?.dispatch(
+        StackActions.push(PAGE_FILE_ROUTE, { route: '/custompage_1666336535_287bd614ed', htmlFile }),
+      );
+    });
+    expect(await screen.findByText(htmlFile)).toBeOnTheScreen();
+
+    view.rerender(element());
+    expect(mounts.filter((name) => name === htmlFile)).toHaveLength(1);
+  });
+
+  it('draws the first entry of a duplicated route, though the table keeps the last', async () => {
+    const first = CONFIG.screens[0] as ScreenEntry;
+    const duplicate: ScreenEntry = { screen: { ...first.screen, title: 'Duplicate' }, views: new Map() };
+    const { container } = renderRoot({ ...CONFIG, screens: [...CONFIG.screens, duplicate] });
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+    act(() => {
+      container()?.dispatch(StackActions.push(first.screen.route));
+    });
+    expect(await screen.findByText(first.screen.title)).toBeOnTheScreen();
+    expect(screen.queryByText('Duplicate')).toBeNull();
+  });
+});
