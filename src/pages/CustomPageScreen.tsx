@@ -2,22 +2,16 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CustomPageConfig, ScreenConfig } from '@/config';
+import type { CustomPageConfig } from '@/config';
 import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView/types';
-import { ScreenFrame, useAppConfig, useRouteStack, type RouteStack } from '@/shell';
+import { ScreenFrame, useAppConfig, useRouteStack } from '@/shell';
 
 import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
 import { PageHolder } from './pageHolder';
 
 /** What a page screen reaches outside the app's contexts; the route table passes the real ones. */
-export type PageServices = {
+export type PageServices = Omit<LinkPolicyContext, 'config' | 'routeStack'> & {
   readonly WebPageView: WebPageViewComponent;
-  readonly openScreen: (screen: ScreenConfig, routeStack: RouteStack) => Promise<void>;
-  readonly readPackagedText: (path: string) => Promise<string>;
-  readonly launchExternal: (url: string) => void;
-  readonly isPackagedPageUrl: (url: string) => boolean;
-  readonly logMessage: (text: string) => void;
-  readonly reportUncaught: (error: unknown) => void;
 };
 
 export type CustomPageScreenProps = {
