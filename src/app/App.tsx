@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { appConfig } from '@/config';
+import { navigationService } from '@/navigation';
 import { analyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
 import { crashReporter } from '@/platform/crashReporter';
@@ -8,7 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { logMessage, silenceDebugPrint } from '@/platform/logs';
 import { preferences } from '@/platform/preferences';
 import { tracking } from '@/platform/tracking';
-import { AppRoot, navigationService } from '@/shell';
+import { AppRoot } from '@/shell';
 
 import { SCREENS } from './screens';
 import { startUp } from './startUp';

@@ -1,4 +1,5 @@
 import { appConfig, type AppConfig } from '@/config';
+import { NavigationService } from '@/navigation';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -6,7 +7,6 @@ import type { DevicePlatform } from '@/platform/deviceInfo/types';
 import { createFakeLog } from '@/platform/logs/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
-import { NavigationService } from '@/shell/navigation';
 
 import { startUp } from './startUp';
 

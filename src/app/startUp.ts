@@ -1,11 +1,11 @@
 import type { AppConfig } from '@/config';
+import type { NavigationService } from '@/navigation';
 import type { AnalyticsPlatform } from '@/platform/analytics/types';
 import { reportUncaught, setUncaughtHandler } from '@/platform/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { Tracking } from '@/platform/tracking/types';
-import type { NavigationService } from '@/shell';
 
 import { createAnalyticsListener } from './analyticsListener';
 import { configureScope, initCrashReporting } from './crashReporting';

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { CustomPageConfig } from '@/config';
+import { useAppConfig, useRouteStack } from '@/navigation';
 import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView/types';
-import { ScreenFrame, useAppConfig, useRouteStack } from '@/shell';
+import { ScreenFrame } from '@/shell';
 
 import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
 import { PageHolder } from './pageHolder';

@@ -1,7 +1,7 @@
 import { findScreen, type AppConfig, type CustomPageConfig, type ScreenConfig } from '@/config';
+import type { RouteStack } from '@/navigation';
 import { resolvePageFile } from '@/platform/packagedAssets/pathGuard';
 import type { NavigationDecision } from '@/platform/webView/types';
-import type { RouteStack } from '@/shell';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
 

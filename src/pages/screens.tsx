@@ -1,8 +1,9 @@
+import { launchExternal, navigationService, useAppConfig } from '@/navigation';
+import { reportUncaught } from '@/platform/crashGuard';
 import { logMessage } from '@/platform/logs';
 import { packagedAssets } from '@/platform/packagedAssets';
-import { reportUncaught } from '@/platform/crashGuard';
 import { isPackagedPageUrl, WebPageView } from '@/platform/webView';
-import { launchExternal, navigationService, useAppConfig, type ScreenComponents } from '@/shell';
+import type { ScreenComponents } from '@/shell';
 
 import { CustomPageScreen, type PageServices } from './CustomPageScreen';
 import { pageFileScreen } from './pageFile';

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { appConfig, type AppConfig, type ScreenEntry } from '@/config';
+import { PackageRecordHolder, PAGE_FILE_ROUTE } from '@/navigation';
 
 import { AppRoot, type ScreenComponents } from './AppRoot';
-import { PackageRecordHolder, PAGE_FILE_ROUTE } from './navigation';
 
 // The provider waits for native insets that never come under Jest.
 jest.mock(

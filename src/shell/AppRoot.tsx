@@ -25,14 +25,12 @@ import {
   type ScreenEntry,
   type SplashConfig,
 } from '@/config';
-import { reportUncaught } from '@/platform/crashGuard';
-import { useAppFonts } from '@/platform/fonts';
-import { remoteSettings } from '@/remote';
-
 import {
   AppConfigProvider,
   createNavigationRouteStack,
   deriveRouteChanges,
+  NavigationServiceProvider,
+  navigationService,
   notifyObservers,
   packageRecordHolder,
   PAGE_FILE_ROUTE,
@@ -43,7 +41,11 @@ import {
   type PageFileParams,
   type RouteObserver,
   type StackRoute,
-} from './navigation';
+} from '@/navigation';
+import { reportUncaught } from '@/platform/crashGuard';
+import { useAppFonts } from '@/platform/fonts';
+import { remoteSettings } from '@/remote';
+
 import { createRouteObservers } from './routeObserverSlots';
 
 /** The screens the app wires in; the shell itself knows none of them. */
@@ -187,33 +189,35 @@ export function AppRoot({
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppConfigProvider value={config}>
-          <RouteStateProvider value={routeStateHolder}>
-            <PaperProvider theme={config.theme.paper}>
-              <RouteStackProvider value={routeStack}>
-                <NavigationContainer
-                  ref={navigator}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.appName }}
-                  onReady={() => {
-                    onNavigationReady?.(navigator);
-                    observe(navigator.getRootState() as NavigationState | undefined);
-                  }}
-                  onStateChange={(state) => observe(state as NavigationState | undefined)}
-                >
-                  <Stack.Navigator
-                    initialRouteName={initialRouteOf(config)}
-                    screenOptions={{ headerShown: false }}
+          <NavigationServiceProvider value={navigationService()}>
+            <RouteStateProvider value={routeStateHolder}>
+              <PaperProvider theme={config.theme.paper}>
+                <RouteStackProvider value={routeStack}>
+                  <NavigationContainer
+                    ref={navigator}
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={{ formatter: () => config.appName }}
+                    onReady={() => {
+                      onNavigationReady?.(navigator);
+                      observe(navigator.getRootState() as NavigationState | undefined);
+                    }}
+                    onStateChange={(state) => observe(state as NavigationState | undefined)}
                   >
-                    {[...table].map(([route, component]) => (
-                      <Stack.Screen key={route} name={route} component={component} />
-                    ))}
-                    <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFile} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </RouteStackProvider>
-            </PaperProvider>
-          </RouteStateProvider>
+                    <Stack.Navigator
+                      initialRouteName={initialRouteOf(config)}
+                      screenOptions={{ headerShown: false }}
+                    >
+                      {[...table].map(([route, component]) => (
+                        <Stack.Screen key={route} name={route} component={component} />
+                      ))}
+                      <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFile} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </RouteStackProvider>
+              </PaperProvider>
+            </RouteStateProvider>
+          </NavigationServiceProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

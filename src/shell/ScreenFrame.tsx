@@ -3,13 +3,13 @@ import { useCallback, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { ScreenConfig } from '@/config';
+import { useRouteStack } from '@/navigation';
 
 import { ContentSwitch } from './frame/ContentSwitch';
 import { FrameAppBar } from './frame/FrameAppBar';
 import { barElevation, DEFAULT_BAR_ELEVATION, leadingButton, TOOLBAR_HEIGHT } from './frame/frameRules';
 import { FrameScaffold, useFrameTheme } from './frame/FrameScaffold';
 import { useFrameSearch } from './frame/FrameSearch';
-import { useRouteStack } from './navigation';
 
 export type ScreenFrameProps = {
   readonly screen: ScreenConfig;

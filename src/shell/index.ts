@@ -1,11 +1,9 @@
 export { AppRoot, buildRouteTable, initialRouteOf, SUPPORTED_LOCALES } from './AppRoot';
 export type { AppRootProps, ScreenComponents } from './AppRoot';
 export { PlaceholderScreen } from './PlaceholderScreen';
-export * from './navigation';
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps } from './ScreenFrame';
 export { shellScreens } from './screens';
-export { launchExternal, createLaunchExternal, launchExternalWith } from './external';
 export { BannerSlot } from './frame/BannerSlot';
 export { FrameSearchProvider, NO_SEARCH, useFrameSearch } from './frame/FrameSearch';
 export type { FrameSearch } from './frame/FrameSearch';

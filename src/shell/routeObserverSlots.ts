@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config';
+import { navigationService, type RouteObserver, type RouteStateHolder } from '@/navigation';
 import { orientationLock } from '@/platform/orientation';
 
-import { navigationService, type RouteObserver, type RouteStateHolder } from './navigation';
 import { OrientationObserver } from './observers/OrientationObserver';
 import { ScreenObserver, screensByRoute } from './observers/ScreenObserver';
 

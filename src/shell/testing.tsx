@@ -3,31 +3,16 @@ import type { ContextType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig, type AppConfig } from '@/config';
-
 import {
   AppConfigProvider,
+  NavigationServiceProvider,
+  navigationService,
   packageRecordHolder,
   RouteStackProvider,
-  type PageFileParams,
   type RouteStack,
-} from './navigation';
+} from '@/navigation';
 
-/** A route stack that records what screens ask of it; `depth` says how many routes it holds. */
-export function createFakeRouteStack(depth = 2) {
-  const calls: string[] = [];
-  const pageFiles: PageFileParams[] = [];
-  const stack: RouteStack = {
-    push: (route) => void calls.push(`push ${route}`),
-    replaceAll: (route) => void calls.push(`replaceAll ${route}`),
-    pop: () => void calls.push('pop'),
-    canPop: () => depth > 1,
-    pushPageFile: (params) => {
-      pageFiles.push(params);
-      calls.push(`pushPageFile ${params.htmlFile}`);
-    },
-  };
-  return { stack, calls, pageFiles };
-}
+export { createFakeRouteStack } from '@/navigation/testing';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 780 },
@@ -54,9 +39,11 @@ export function ScreenTestHost({
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppConfigProvider value={config}>
-        <RouteStackProvider value={routeStack}>
-          <NavigationContext.Provider value={FOCUSED_SCREEN}>{children}</NavigationContext.Provider>
-        </RouteStackProvider>
+        <NavigationServiceProvider value={navigationService()}>
+          <RouteStackProvider value={routeStack}>
+            <NavigationContext.Provider value={FOCUSED_SCREEN}>{children}</NavigationContext.Provider>
+          </RouteStackProvider>
+        </NavigationServiceProvider>
       </AppConfigProvider>
     </SafeAreaProvider>
   );

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, typeScaleStyle, withOpacity, type AboutConfig } from '@/config';
+import { launchExternal, useAppConfig } from '@/navigation';
 
-import { launchExternal } from '../external';
 import { useFrameTheme } from '../frame/FrameScaffold';
-import { useAppConfig } from '../navigation';
 import { ScreenFrame } from '../ScreenFrame';
 
 const gap = (height: number) => <View style={{ height }} />;

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
+import { useAppConfig, useRouteStack } from '@/navigation';
 
 import { ContentSwitch } from '../frame/ContentSwitch';
 import { FrameAppBar } from '../frame/FrameAppBar';
@@ -24,7 +25,6 @@ import {
 } from '../frame/frameRules';
 import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameSearch } from '../frame/FrameSearch';
-import { useAppConfig, useRouteStack } from '../navigation';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
 import { gridBands, layoutGrid, type GridBand } from './gridLayout';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, toTextStyle, type AppTheme, type DashboardTile, type TextStyleSpec } from '@/config';
+import { navigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
 
-import { navigationService, useRouteStack } from '../navigation';
 import { packagedImage } from '../packagedImage';
 
 function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | undefined {

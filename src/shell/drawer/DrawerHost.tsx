@@ -11,7 +11,7 @@ import {
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { Closable } from '../navigation';
+import type { Closable } from '@/navigation';
 
 export type DrawerControl = Closable & { open(): void };
 

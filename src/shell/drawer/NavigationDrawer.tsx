@@ -14,9 +14,9 @@ import {
   type DrawerTheme,
   type ScreenConfig,
 } from '@/config';
+import { navigationService, useRouteStack } from '@/navigation';
 import { reportUncaught, runDetached } from '@/platform/crashGuard';
 
-import { navigationService, useRouteStack } from '../navigation';
 import { ScreenIcon } from '../ScreenIcon';
 import { useDrawerControl } from './DrawerHost';
 

@@ -12,9 +12,9 @@ import {
   type AppTheme,
   type ScreenConfig,
 } from '@/config';
+import { useRouteStack } from '@/navigation';
 
 import { useDrawerControl } from '../drawer/DrawerHost';
-import { useRouteStack } from '../navigation';
 import {
   frameActions,
   splitActions,

@@ -4,11 +4,11 @@ import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type AppTheme, type ScreenConfig } from '@/config';
+import { packageRecordHolder, useAppConfig } from '@/navigation';
 import { reportUncaught } from '@/platform/crashGuard';
 
 import { DrawerHost } from '../drawer/DrawerHost';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
-import { packageRecordHolder, useAppConfig } from '../navigation';
 import { BannerSlot } from './BannerSlot';
 import { useFrameSearch } from './FrameSearch';
 

@@ -1,7 +1,7 @@
+import type { ObservedRoute, RouteObserver, RouteStateHolder } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
 import type { OrientationLock } from '@/platform/orientation/types';
 
-import type { ObservedRoute, RouteObserver, RouteStateHolder } from '../navigation';
 import { orientationsFor } from './orientationPolicy';
 
 export const STOPPED_ROUTE_STATE = 'stopped';

@@ -1,6 +1,5 @@
 import type { AppConfig, ScreenConfig } from '@/config';
-
-import type { NavigationService, ObservedRoute, RouteObserver } from '../navigation';
+import type { NavigationService, ObservedRoute, RouteObserver } from '@/navigation';
 
 type ScreenChanges = Pick<NavigationService, 'runScreenChange'>;
 

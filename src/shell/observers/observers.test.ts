@@ -1,7 +1,7 @@
 import { appConfig, HOME_ROUTE, type ScreenConfig } from '@/config';
+import { RouteStateHolder, type ObservedRoute } from '@/navigation';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 
-import { RouteStateHolder, type ObservedRoute } from '../navigation';
 import { OrientationObserver } from './OrientationObserver';
 import { ALL_ORIENTATIONS, orientationsFor, PORTRAIT_ONLY } from './orientationPolicy';
 import { ScreenObserver, screensByRoute } from './ScreenObserver';

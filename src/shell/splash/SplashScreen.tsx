@@ -3,11 +3,11 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
+import { navigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
 import { systemBars } from '@/platform/systemBars';
 import { remoteSettings } from '@/remote';
 
-import { navigationService, useRouteStack } from '../navigation';
 import { packagedImage } from '../packagedImage';
 import { alignedRect, coverRect, focusAlignment, startSplashStay, type HandOverClock } from './splashPlan';
 

@@ -1,3 +1,7 @@
+import { urlLauncher } from '@/platform/urlLauncher';
+
+import { createLaunchExternal } from './launchExternal';
+
 export { ConcurrentModificationError, NavigationService, navigationService } from './navigationService';
 export type { Closable, NavigationListener } from './navigationService';
 export { PAGE_FILE_ROUTE } from './routeStack';
@@ -10,9 +14,14 @@ export type { RouteState } from './routeState';
 export { createNavigationRouteStack, UnknownRouteError } from './navigationRouteStack';
 export {
   AppConfigProvider,
+  NavigationServiceProvider,
   RouteStackProvider,
   RouteStateProvider,
   useAppConfig,
+  useNavigationService,
   useRouteStack,
   useRouteStateHolder,
 } from './contexts';
+export { createLaunchExternal, launchExternalWith } from './launchExternal';
+
+export const launchExternal = createLaunchExternal(urlLauncher);

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppConfig } from '@/config';
 
+import type { NavigationService } from './navigationService';
 import type { RouteStack } from './routeStack';
 import type { RouteStateHolder } from './routeState';
 
@@ -21,3 +22,5 @@ function required<T>(name: string) {
 export const [AppConfigProvider, useAppConfig] = required<AppConfig>('AppConfig');
 export const [RouteStateProvider, useRouteStateHolder] = required<RouteStateHolder>('RouteStateHolder');
 export const [RouteStackProvider, useRouteStack] = required<RouteStack>('RouteStack');
+export const [NavigationServiceProvider, useNavigationService] =
+  required<NavigationService>('NavigationService');

@@ -1,6 +1,6 @@
 import { aboutRecord, dashboardRecord } from '@/config';
 
-import { createFakeRouteStack } from '../testing';
+import { createFakeRouteStack } from './testing';
 
 import { ConcurrentModificationError, NavigationService, type NavigationListener } from './navigationService';
 
