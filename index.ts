@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-import { App, bootApp } from '@/app';
+import { bootApp, DEVICE_ADAPTERS } from '@/app';
 
 if (!__DEV__) LogBox.ignoreAllLogs(true);
-bootApp();
-registerRootComponent(App);
+registerRootComponent(bootApp(DEVICE_ADAPTERS));

@@ -1,59 +1,54 @@
-import { useSyncExternalStore } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 
 import { appConfig } from '@/config';
-import { navigationService } from '@/navigation';
-import { analyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
-import { crashReporter } from '@/platform/crashReporter';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { logMessage, silenceDebugPrint } from '@/platform/logs';
-import { preferences } from '@/platform/preferences';
-import { tracking } from '@/platform/tracking';
+import { silenceDebugPrint } from '@/platform/logs';
 import { AppRoot } from '@/shell';
 
+import {
+  AppServicesProvider,
+  createAppServices,
+  type AppAdapters,
+  type AppServices,
+} from './compositionRoot';
 import { SCREENS } from './screens';
 import { startUp } from './startUp';
 
-let isMounted = false;
-const mountListeners = new Set<() => void>();
-
-function mount(): void {
-  isMounted = true;
-  mountListeners.forEach((listener) => listener());
+/** The root once start-up has let it show, with every service provided above it. */
+export function App({ services }: { services: AppServices }) {
+  const isMounted = useSyncExternalStore(services.isMounted.subscribe, services.isMounted.get);
+  if (!isMounted) return null;
+  const root = (
+    <AppServicesProvider services={services}>
+      <AppRoot
+        screens={SCREENS}
+        navigationContainer={services.navigationContainer}
+        onNavigationReady={(container) =>
+          services.adapters.crashReporter.registerNavigationContainer(container)
+        }
+      />
+    </AppServicesProvider>
+  );
+  return __DEV__ ? <StrictMode>{root}</StrictMode> : root;
 }
 
-function subscribe(listener: () => void): () => void {
-  mountListeners.add(listener);
-  return () => mountListeners.delete(listener);
-}
-
-/** Builds the configuration, starts the services, then mounts the app root. */
-export function bootApp(): void {
+/**
+ * Builds the configuration and every service once, starts them, and gives back the component
+ * to register, which mounts the root when start-up has finished.
+ */
+export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
   const config = appConfig();
   silenceDebugPrint();
+  const services = createAppServices(config, adapters);
   startUp({
+    ...adapters,
     config,
-    crashReporter,
-    deviceInfo,
-    tracking,
-    analytics: analyticsPlatform,
-    preferences,
-    navigation: navigationService(),
-    logMessage,
+    navigation: services.navigation,
     startPing: () => undefined,
     registerAds: () => undefined,
-    mount,
+    mount: () => services.isMounted.set(true),
   }).catch(reportUncaught);
-}
-
-export function App() {
-  const shouldShow = useSyncExternalStore(subscribe, () => isMounted);
-  if (!shouldShow) return null;
-  return (
-    <AppRoot
-      config={appConfig()}
-      screens={SCREENS}
-      onNavigationReady={(container) => crashReporter.registerNavigationContainer(container)}
-    />
-  );
+  return function BootedApp() {
+    return <App services={services} />;
+  };
 }

@@ -1,27 +1,20 @@
 import type { AppConfig } from '@/config';
 import type { NavigationService } from '@/navigation';
-import type { AnalyticsPlatform } from '@/platform/analytics/types';
 import { reportUncaught, setUncaughtHandler } from '@/platform/crashGuard';
-import type { CrashReporter } from '@/platform/crashReporter/types';
-import type { DeviceInfo } from '@/platform/deviceInfo/types';
-import type { Preferences } from '@/platform/preferences/types';
-import type { Tracking } from '@/platform/tracking/types';
 
 import { createAnalyticsListener } from './analyticsListener';
+import type { AppAdapters } from './compositionRoot';
 import { configureScope, initCrashReporting } from './crashReporting';
 
 /** The lowest Android API level the ad SDKs are set up on. */
 export const MIN_ADS_API_LEVEL = 20;
 
-export type StartUpDeps = {
+export type StartUpDeps = Pick<
+  AppAdapters,
+  'crashReporter' | 'deviceInfo' | 'tracking' | 'analytics' | 'preferences' | 'logMessage'
+> & {
   readonly config: AppConfig;
-  readonly crashReporter: CrashReporter;
-  readonly deviceInfo: DeviceInfo;
-  readonly tracking: Tracking;
-  readonly analytics: AnalyticsPlatform;
-  readonly preferences: Preferences;
   readonly navigation: NavigationService;
-  readonly logMessage: (message: string) => void;
   /** Creates the remote settings client, which sends the first ping at once. */
   readonly startPing: (config: AppConfig) => void;
   /** Registers the configured placements and joins the ad controllers to the navigation listeners. */

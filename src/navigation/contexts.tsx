@@ -1,26 +1,52 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { AppConfig } from '@/config';
+import { requiredContext } from '@/platform/state';
 
 import type { NavigationService } from './navigationService';
+import type { PackageRecordHolder } from './packageRecordHolder';
 import type { RouteStack } from './routeStack';
 import type { RouteStateHolder } from './routeState';
 
-function required<T>(name: string) {
-  const Context = createContext<T | undefined>(undefined);
-  const use = (): T => {
-    const value = useContext(Context);
-    if (value === undefined) throw new Error(`${name} is not provided above this component`);
-    return value;
-  };
-  const Provider = ({ value, children }: { value: T; children: ReactNode }) => (
-    <Context.Provider value={value}>{children}</Context.Provider>
-  );
-  return [Provider, use] as const;
-}
-
-export const [AppConfigProvider, useAppConfig] = required<AppConfig>('AppConfig');
-export const [RouteStateProvider, useRouteStateHolder] = required<RouteStateHolder>('RouteStateHolder');
-export const [RouteStackProvider, useRouteStack] = required<RouteStack>('RouteStack');
+export const [AppConfigProvider, useAppConfig] = requiredContext<AppConfig>('AppConfig');
+export const [RouteStateProvider, useRouteStateHolder] =
+  requiredContext<RouteStateHolder>('RouteStateHolder');
+export const [RouteStackProvider, useRouteStack] = requiredContext<RouteStack>('RouteStack');
 export const [NavigationServiceProvider, useNavigationService] =
-  required<NavigationService>('NavigationService');
+  requiredContext<NavigationService>('NavigationService');
+export const [PackageRecordProvider, usePackageRecordHolder] =
+  requiredContext<PackageRecordHolder>('PackageRecordHolder');
+export const [LaunchExternalProvider, useLaunchExternal] =
+  requiredContext<(url: string) => void>('launchExternal');
+
+/** What every screen reaches from the navigation layer, built once by the app. */
+export type NavigationServices = {
+  readonly config: AppConfig;
+  readonly navigation: NavigationService;
+  readonly routeStack: RouteStack;
+  readonly routeStateHolder: RouteStateHolder;
+  readonly packageRecords: PackageRecordHolder;
+  readonly launchExternal: (url: string) => void;
+};
+
+export function NavigationProviders({
+  services,
+  children,
+}: {
+  services: NavigationServices;
+  children: ReactNode;
+}) {
+  return (
+    <AppConfigProvider value={services.config}>
+      <NavigationServiceProvider value={services.navigation}>
+        <RouteStackProvider value={services.routeStack}>
+          <RouteStateProvider value={services.routeStateHolder}>
+            <PackageRecordProvider value={services.packageRecords}>
+              <LaunchExternalProvider value={services.launchExternal}>{children}</LaunchExternalProvider>
+            </PackageRecordProvider>
+          </RouteStateProvider>
+        </RouteStackProvider>
+      </NavigationServiceProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,27 +1,22 @@
-import { urlLauncher } from '@/platform/urlLauncher';
-
-import { createLaunchExternal } from './launchExternal';
-
-export { ConcurrentModificationError, NavigationService, navigationService } from './navigationService';
+export { ConcurrentModificationError, NavigationService } from './navigationService';
 export type { Closable, NavigationListener } from './navigationService';
-export { PAGE_FILE_ROUTE } from './routeStack';
-export type { PageFileParams, RouteStack } from './routeStack';
+export { PAGE_FILE_ROUTE, readPageFileParams } from './routeStack';
+export type { AppParamList, PageFileParams, RouteStack } from './routeStack';
 export { deriveRouteChanges, notifyObservers } from './routeObservers';
 export type { ObservedRoute, RouteChange, RouteObserver, StackRoute } from './routeObservers';
-export { PackageRecordHolder, packageRecordHolder } from './packageRecordHolder';
+export { PackageRecordHolder } from './packageRecordHolder';
 export { RouteStateHolder } from './routeState';
 export type { RouteState } from './routeState';
 export { createNavigationRouteStack, UnknownRouteError } from './navigationRouteStack';
 export {
   AppConfigProvider,
-  NavigationServiceProvider,
-  RouteStackProvider,
-  RouteStateProvider,
+  NavigationProviders,
   useAppConfig,
+  useLaunchExternal,
   useNavigationService,
+  usePackageRecordHolder,
   useRouteStack,
   useRouteStateHolder,
 } from './contexts';
+export type { NavigationServices } from './contexts';
 export { createLaunchExternal, launchExternalWith } from './launchExternal';
-
-export const launchExternal = createLaunchExternal(urlLauncher);

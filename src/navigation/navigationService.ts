@@ -1,5 +1,4 @@
 import type { ScreenConfig } from '@/config';
-import { reportUncaught } from '@/platform/crashGuard';
 
 import type { RouteStack } from './routeStack';
 
@@ -95,12 +94,4 @@ export class NavigationService {
       if (this.version !== startVersion) throw new ConcurrentModificationError();
     }
   }
-}
-
-let instance: NavigationService | undefined;
-
-/** The app-wide service; its errors go to the crash guard. */
-export function navigationService(): NavigationService {
-  instance ??= new NavigationService(reportUncaught);
-  return instance;
 }

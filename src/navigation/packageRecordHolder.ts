@@ -1,6 +1,9 @@
 import type { PackageRecord } from '@/config';
 
-/** Holds the package record once the app root has started; filled once only. */
+/**
+ * Holds the package record from the start of the run; nothing reads its fields. Filled once,
+ * when the app's services are built, so a second mount of the root finds it filled already.
+ */
 export class PackageRecordHolder {
   private record: PackageRecord | undefined;
 
@@ -9,19 +12,8 @@ export class PackageRecordHolder {
     this.record = record;
   }
 
-  get isFilled(): boolean {
-    return this.record !== undefined;
-  }
-
   /** Called by every frame after it has drawn; the frames need the holder filled. */
   afterFrame(): void {
     if (!this.record) throw new Error('The package record holder is not filled yet');
   }
-}
-
-let instance: PackageRecordHolder | undefined;
-
-export function packageRecordHolder(): PackageRecordHolder {
-  instance ??= new PackageRecordHolder();
-  return instance;
 }

@@ -1,1 +1,3 @@
 export { pageScreens } from './screens';
+export { PageServicesProvider } from './services';
+export type { PageDeviceServices } from './services';

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config';
+import { readPageFileParams } from '@/navigation';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
 import { pageFileScreen } from './pageFile';
@@ -17,6 +18,7 @@ describe('the page record of an unnamed page route', () => {
     ['an unknown route', { route: '/custompage_0000000000_0000000000', htmlFile: MORE }],
     ['a route that is no page', { route: '/about', htmlFile: MORE }],
     ['no parameters', undefined],
+    ['fields that are no text', { route: 42, htmlFile: ['index.html'] }],
     [
       'a file of another page',
       { route: ROUTE, htmlFile: 'downloaded_assets/custompage_1666336415_3c7298682c/index.html' },
@@ -27,8 +29,8 @@ describe('the page record of an unnamed page route', () => {
     ],
     ['an encoded climb', { route: ROUTE, htmlFile: `downloaded_assets${ROUTE}/%2e%2e/x.html` }],
     ['a web address', { route: ROUTE, htmlFile: 'https://example.com/index.html' }],
-  ])('shows the error page for %s', (_name, params) => {
-    expect(pageFileScreen(appConfig(), params).htmlFile).toBe(ERROR_PAGE_ASSET);
+  ])('shows the error page for %s', (_name, params: unknown) => {
+    expect(pageFileScreen(appConfig(), readPageFileParams(params)).htmlFile).toBe(ERROR_PAGE_ASSET);
   });
 
   test('keeps the error page that a missing file led to', () => {

@@ -8,12 +8,7 @@ import { ERROR_PAGE_ASSET } from './errorPage';
  * The page record of an unnamed page route. Its parameters can come from the browser's address
  * bar, so a file outside the page's own folder shows the error page, as does an unknown route.
  */
-export function pageFileScreen(
-  config: AppConfig,
-  params: Partial<PageFileParams> | undefined,
-): CustomPageConfig {
-  const route = typeof params?.route === 'string' ? params.route : '';
-  const htmlFile = typeof params?.htmlFile === 'string' ? params.htmlFile : '';
+export function pageFileScreen(config: AppConfig, { route, htmlFile }: PageFileParams): CustomPageConfig {
   const page = findScreen(config, route);
   if (page?.kind !== 'page') {
     return makeCustomPage({

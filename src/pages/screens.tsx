@@ -1,30 +1,36 @@
-import { launchExternal, navigationService, useAppConfig } from '@/navigation';
-import { reportUncaught } from '@/platform/crashGuard';
-import { logMessage } from '@/platform/logs';
-import { packagedAssets } from '@/platform/packagedAssets';
-import { isPackagedPageUrl, WebPageView } from '@/platform/webView';
+import { useMemo } from 'react';
+
+import { useAppConfig, useLaunchExternal, useNavigationService, type PageFileParams } from '@/navigation';
 import type { ScreenComponents } from '@/shell';
 
 import { CustomPageScreen, type PageServices } from './CustomPageScreen';
 import { pageFileScreen } from './pageFile';
+import { usePageDeviceServices } from './services';
 
-const SERVICES: PageServices = {
-  WebPageView,
-  openScreen: (screen, routeStack) => navigationService().openScreen(screen, routeStack),
-  readPackagedText: (path) => packagedAssets.readText(path),
-  launchExternal,
-  isPackagedPageUrl,
-  logMessage,
-  reportUncaught,
-};
+function usePageServices(): PageServices {
+  const device = usePageDeviceServices();
+  const navigation = useNavigationService();
+  const launchExternal = useLaunchExternal();
+  return useMemo(
+    () => ({
+      ...device,
+      openScreen: (screen, routeStack) => navigation.openScreen(screen, routeStack),
+      launchExternal,
+    }),
+    [device, navigation, launchExternal],
+  );
+}
 
-function PageFileScreen({ params }: { params: Parameters<typeof pageFileScreen>[1] }) {
+function PageFileScreen({ params }: { params: PageFileParams }) {
   const config = useAppConfig();
-  return <CustomPageScreen screen={pageFileScreen(config, params)} services={SERVICES} />;
+  const services = usePageServices();
+  return <CustomPageScreen screen={pageFileScreen(config, params)} services={services} />;
 }
 
 /** The page viewer's screens, for the app's route table. */
 export const pageScreens: Pick<ScreenComponents, 'page' | 'pageFile'> = {
-  page: ({ screen }) => <CustomPageScreen screen={screen} services={SERVICES} />,
+  page: function PageScreen({ screen }) {
+    return <CustomPageScreen screen={screen} services={usePageServices()} />;
+  },
   pageFile: PageFileScreen,
 };

@@ -44,6 +44,11 @@ export class SingleListenerStream<T> {
     this.isClosed = true;
   }
 
+  /** Whether a listener has ever subscribed; only one ever may. */
+  get hasListened(): boolean {
+    return this.hasSubscribed;
+  }
+
   get closed(): boolean {
     return this.isClosed;
   }

@@ -1,12 +1,13 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { appConfig, type AppConfig, type ScreenEntry } from '@/config';
-import { PackageRecordHolder, PAGE_FILE_ROUTE } from '@/navigation';
+import { createNavigationRouteStack, PAGE_FILE_ROUTE, type AppParamList } from '@/navigation';
 
-import { AppRoot, type ScreenComponents } from './AppRoot';
+import { AppRoot, routeNamesOf, type ScreenComponents } from './AppRoot';
+import { createTestNavigationServices, ShellTestProviders } from './testing';
 
 // The provider waits for native insets that never come under Jest.
 jest.mock(
@@ -31,17 +32,16 @@ const SCREENS: ScreenComponents = {
 };
 
 function renderRoot(config: AppConfig = CONFIG) {
-  let container: NavigationContainerRef<ReactNavigation.RootParamList> | undefined;
-  const holder = new PackageRecordHolder();
+  const container = createNavigationContainerRef<AppParamList>();
+  const names = routeNamesOf(config);
+  const services = createTestNavigationServices({
+    config,
+    routeStack: createNavigationRouteStack(container, (route) => names.has(route)),
+  });
   const element = () => (
-    <AppRoot
-      config={config}
-      screens={SCREENS}
-      packageRecords={holder}
-      onNavigationReady={(ready) => {
-        container = ready as typeof container;
-      }}
-    />
+    <ShellTestProviders navigation={services}>
+      <AppRoot screens={SCREENS} navigationContainer={container} />
+    </ShellTestProviders>
   );
   const view = render(element());
   return { view, element, container: () => container };

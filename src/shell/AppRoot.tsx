@@ -1,12 +1,12 @@
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,27 +26,23 @@ import {
   type SplashConfig,
 } from '@/config';
 import {
-  AppConfigProvider,
-  createNavigationRouteStack,
   deriveRouteChanges,
-  NavigationServiceProvider,
-  navigationService,
   notifyObservers,
-  packageRecordHolder,
   PAGE_FILE_ROUTE,
-  RouteStackProvider,
-  RouteStateHolder,
-  RouteStateProvider,
-  type PackageRecordHolder,
+  readPageFileParams,
+  useAppConfig,
+  useNavigationService,
+  useRouteStateHolder,
+  type AppParamList,
   type PageFileParams,
   type RouteObserver,
   type StackRoute,
 } from '@/navigation';
 import { reportUncaught } from '@/platform/crashGuard';
 import { useAppFonts } from '@/platform/fonts';
-import { remoteSettings } from '@/remote';
 
 import { createRouteObservers } from './routeObserverSlots';
+import { useShellServices } from './services';
 
 /** The screens the app wires in; the shell itself knows none of them. */
 export type ScreenComponents = {
@@ -58,11 +54,11 @@ export type ScreenComponents = {
 };
 
 export type AppRootProps = {
-  readonly config: AppConfig;
   readonly screens: ScreenComponents;
+  /** The container the app's route stack dispatches to. */
+  readonly navigationContainer: NavigationContainerRefWithCurrent<AppParamList>;
   /** The crash client's navigation observer, registered once the container is ready. */
   readonly onNavigationReady?: (container: unknown) => void;
-  readonly packageRecords?: PackageRecordHolder;
 };
 
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -104,17 +100,24 @@ export function buildRouteTable(config: AppConfig, screens: ScreenComponents): R
 // Built once with the route table: a component made anew on every render of the root would
 // remount each open page file, losing its web view and history.
 function pageFileComponent(screens: ScreenComponents) {
-  const PageFile = ({ route }: { route: { params?: object } }) => (
-    <screens.pageFile params={route.params as PageFileParams} />
+  const PageFile = ({ route }: NativeStackScreenProps<AppParamList, typeof PAGE_FILE_ROUTE>) => (
+    <screens.pageFile params={readPageFileParams(route.params)} />
   );
   return PageFile;
+}
+
+/** The names the route table holds: each configured route, and "/splash" with a splash. */
+export function routeNamesOf(config: AppConfig): ReadonlySet<string> {
+  const names = new Set(config.screens.map((entry) => entry.screen.route));
+  if (config.splash) names.add(SPLASH_ROUTE);
+  return names;
 }
 
 export function initialRouteOf(config: AppConfig): string {
   return config.splash ? SPLASH_ROUTE : config.homeRoute;
 }
 
-function linkingFor(table: RouteTable): LinkingOptions<ReactNavigation.RootParamList> {
+function linkingFor(table: RouteTable): LinkingOptions<AppParamList> {
   const screens: Record<string, string> = {};
   // Each route's URL path is its own text, "/about" at /about.
   for (const route of table.keys()) screens[route] = route.slice(1);
@@ -126,44 +129,29 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
-/** Started once when the root mounts, before anything draws. */
-function useStartedRoot(config: AppConfig, packageRecords: PackageRecordHolder) {
-  const [holder] = useState(() => {
-    packageRecords.fill(config.packageRecord);
-    return new RouteStateHolder();
-  });
-  return holder;
-}
-
-export function AppRoot({
-  config,
-  screens,
-  onNavigationReady,
-  packageRecords = packageRecordHolder(),
-}: AppRootProps) {
-  const routeStateHolder = useStartedRoot(config, packageRecords);
+/**
+ * The navigator over the configured routes. Everything it uses comes from the providers above
+ * it, built once by the app, so mounting it again starts nothing a second time.
+ */
+export function AppRoot({ screens, navigationContainer, onNavigationReady }: AppRootProps) {
+  const config = useAppConfig();
+  const routeStateHolder = useRouteStateHolder();
+  const navigation = useNavigationService();
+  const { orientationLock } = useShellServices();
   // Built once: the configuration never changes while the root lives.
-  const [{ navigator, table, routeStack, PageFile }] = useState(() => {
-    const container = createNavigationContainerRef<ReactNavigation.RootParamList>();
-    const routes = buildRouteTable(config, screens);
-    return {
-      navigator: container,
-      table: routes,
-      routeStack: createNavigationRouteStack(container, (route) => routes.has(route)),
-      PageFile: pageFileComponent(screens),
-    };
-  });
+  const [{ table, PageFile }] = useState(() => ({
+    table: buildRouteTable(config, screens),
+    PageFile: pageFileComponent(screens),
+  }));
   const observers = useMemo<readonly RouteObserver[]>(
-    () => createRouteObservers({ config, routeStateHolder }),
-    [config, routeStateHolder],
+    () => createRouteObservers({ config, routeStateHolder, navigation, orientationLock }),
+    [config, routeStateHolder, navigation, orientationLock],
   );
   const linking = useMemo(() => linkingFor(table), [table]);
   const lastRoutes = useRef<StackRoute[]>([]);
   const areFontsReady = useAppFonts();
-
-  useEffect(() => () => remoteSettings().splashDelays.close(), []);
 
   const navigationTheme = useMemo(
     () => ({
@@ -188,37 +176,26 @@ export function AppRoot({
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <AppConfigProvider value={config}>
-          <NavigationServiceProvider value={navigationService()}>
-            <RouteStateProvider value={routeStateHolder}>
-              <PaperProvider theme={config.theme.paper}>
-                <RouteStackProvider value={routeStack}>
-                  <NavigationContainer
-                    ref={navigator}
-                    theme={navigationTheme}
-                    linking={linking}
-                    documentTitle={{ formatter: () => config.appName }}
-                    onReady={() => {
-                      onNavigationReady?.(navigator);
-                      observe(navigator.getRootState() as NavigationState | undefined);
-                    }}
-                    onStateChange={(state) => observe(state as NavigationState | undefined)}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={initialRouteOf(config)}
-                      screenOptions={{ headerShown: false }}
-                    >
-                      {[...table].map(([route, component]) => (
-                        <Stack.Screen key={route} name={route} component={component} />
-                      ))}
-                      <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFile} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </RouteStackProvider>
-              </PaperProvider>
-            </RouteStateProvider>
-          </NavigationServiceProvider>
-        </AppConfigProvider>
+        <PaperProvider theme={config.theme.paper}>
+          <NavigationContainer
+            ref={navigationContainer}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={() => {
+              onNavigationReady?.(navigationContainer);
+              observe(navigationContainer.getRootState());
+            }}
+            onStateChange={observe}
+          >
+            <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
+              {[...table].map(([route, component]) => (
+                <Stack.Screen key={route} name={route} component={component} />
+              ))}
+              <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFile} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

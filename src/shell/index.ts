@@ -1,4 +1,4 @@
-export { AppRoot, buildRouteTable, initialRouteOf, SUPPORTED_LOCALES } from './AppRoot';
+export { AppRoot, buildRouteTable, initialRouteOf, routeNamesOf, SUPPORTED_LOCALES } from './AppRoot';
 export type { AppRootProps, ScreenComponents } from './AppRoot';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenFrame } from './ScreenFrame';
@@ -15,3 +15,5 @@ export { useDrawerControl } from './drawer/DrawerHost';
 export type { DrawerControl } from './drawer/DrawerHost';
 export { OrientationObserver } from './observers/OrientationObserver';
 export { ScreenObserver } from './observers/ScreenObserver';
+export { ShellServicesProvider } from './services';
+export type { ShellServices } from './services';

@@ -1,11 +1,16 @@
 import type { AppConfig } from '@/config';
-import { navigationService, type RouteObserver, type RouteStateHolder } from '@/navigation';
-import { orientationLock } from '@/platform/orientation';
+import type { NavigationService, RouteObserver, RouteStateHolder } from '@/navigation';
+import type { OrientationLock } from '@/platform/orientation/types';
 
 import { OrientationObserver } from './observers/OrientationObserver';
 import { ScreenObserver, screensByRoute } from './observers/ScreenObserver';
 
-type ObserverDeps = { readonly config: AppConfig; readonly routeStateHolder: RouteStateHolder };
+type ObserverDeps = {
+  readonly config: AppConfig;
+  readonly routeStateHolder: RouteStateHolder;
+  readonly navigation: NavigationService;
+  readonly orientationLock: OrientationLock;
+};
 
 /**
  * The app's own route observers, in order: orientation first, screen changes last. The crash
@@ -13,7 +18,7 @@ type ObserverDeps = { readonly config: AppConfig; readonly routeStateHolder: Rou
  */
 export function createRouteObservers(deps: ObserverDeps): readonly RouteObserver[] {
   return [
-    new OrientationObserver(deps.routeStateHolder, orientationLock),
-    new ScreenObserver(navigationService(), screensByRoute(deps.config)),
+    new OrientationObserver(deps.routeStateHolder, deps.orientationLock),
+    new ScreenObserver(deps.navigation, screensByRoute(deps.config)),
   ];
 }

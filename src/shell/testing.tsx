@@ -1,18 +1,74 @@
 import { NavigationContext } from '@react-navigation/native';
-import type { ContextType, ReactNode } from 'react';
+import { useState, type ContextType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig, type AppConfig } from '@/config';
 import {
-  AppConfigProvider,
-  NavigationServiceProvider,
-  navigationService,
-  packageRecordHolder,
-  RouteStackProvider,
+  NavigationProviders,
+  NavigationService,
+  PackageRecordHolder,
+  RouteStateHolder,
+  type NavigationServices,
   type RouteStack,
 } from '@/navigation';
+import { createFakeRouteStack } from '@/navigation/testing';
+import { createFakeOrientationLock } from '@/platform/orientation/fake';
+import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
+import { createFakeSystemBars } from '@/platform/systemBars/fake';
+import { createIdleRemoteSettings, RemoteSettingsProvider, type RemoteSettings } from '@/remote';
+
+import { ShellServicesProvider, type ShellServices } from './services';
 
 export { createFakeRouteStack } from '@/navigation/testing';
+
+/** The navigation layer's services for a test: a fresh service and holders, a recording route stack. */
+export function createTestNavigationServices(
+  overrides: Partial<NavigationServices> = {},
+): NavigationServices {
+  const config = overrides.config ?? appConfig();
+  const packageRecords = new PackageRecordHolder();
+  packageRecords.fill(config.packageRecord);
+  return {
+    config,
+    navigation: new NavigationService((error) => {
+      throw error;
+    }),
+    routeStack: createFakeRouteStack().stack,
+    routeStateHolder: new RouteStateHolder(),
+    packageRecords,
+    launchExternal: () => undefined,
+    ...overrides,
+  };
+}
+
+export function createTestShellServices(): ShellServices {
+  return {
+    systemBars: createFakeSystemBars().bars,
+    orientationLock: createFakeOrientationLock().lock,
+    packagedAssets: createFakePackagedAssets().assets,
+  };
+}
+
+/** The providers the app root's screens sit under, with fakes. */
+export function ShellTestProviders({
+  navigation,
+  shell = createTestShellServices(),
+  remoteSettings = createIdleRemoteSettings(),
+  children,
+}: {
+  navigation: NavigationServices;
+  shell?: ShellServices;
+  remoteSettings?: RemoteSettings;
+  children: ReactNode;
+}) {
+  return (
+    <NavigationProviders services={navigation}>
+      <RemoteSettingsProvider value={remoteSettings}>
+        <ShellServicesProvider value={shell}>{children}</ShellServicesProvider>
+      </RemoteSettingsProvider>
+    </NavigationProviders>
+  );
+}
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 780 },
@@ -28,23 +84,22 @@ const FOCUSED_SCREEN = { isFocused: () => true, addListener: () => () => {} } as
 export function ScreenTestHost({
   routeStack,
   config = appConfig(),
+  navigation,
   children,
 }: {
   routeStack: RouteStack;
   config?: AppConfig;
+  navigation?: NavigationService;
   children: ReactNode;
 }) {
-  // The app root fills it before any frame draws.
-  if (!packageRecordHolder().isFilled) packageRecordHolder().fill(config.packageRecord);
+  const [services] = useState(() =>
+    createTestNavigationServices({ config, routeStack, ...(navigation ? { navigation } : {}) }),
+  );
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppConfigProvider value={config}>
-        <NavigationServiceProvider value={navigationService()}>
-          <RouteStackProvider value={routeStack}>
-            <NavigationContext.Provider value={FOCUSED_SCREEN}>{children}</NavigationContext.Provider>
-          </RouteStackProvider>
-        </NavigationServiceProvider>
-      </AppConfigProvider>
+      <ShellTestProviders navigation={services}>
+        <NavigationContext.Provider value={FOCUSED_SCREEN}>{children}</NavigationContext.Provider>
+      </ShellTestProviders>
     </SafeAreaProvider>
   );
 }

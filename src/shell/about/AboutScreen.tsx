@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, typeScaleStyle, withOpacity, type AboutConfig } from '@/config';
-import { launchExternal, useAppConfig } from '@/navigation';
+import { useAppConfig, useLaunchExternal } from '@/navigation';
 
 import { useFrameTheme } from '../frame/FrameScaffold';
 import { ScreenFrame } from '../ScreenFrame';
@@ -21,6 +21,7 @@ export function AboutScreen({ screen }: { screen: AboutConfig }) {
 
 function AboutContent({ screen }: { screen: AboutConfig }) {
   const config = useAppConfig();
+  const launchExternal = useLaunchExternal();
   const theme = useFrameTheme(screen);
   const [viewportHeight, setViewportHeight] = useState(0);
   const styles = theme.textStyles;

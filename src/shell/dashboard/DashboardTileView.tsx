@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, toTextStyle, type AppTheme, type DashboardTile, type TextStyleSpec } from '@/config';
-import { navigationService, useRouteStack } from '@/navigation';
+import { useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
 
-import { packagedImage } from '../packagedImage';
+import { packagedImage, useShellServices } from '../services';
 
 function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | undefined {
   if (tile.titleStyle) return tile.titleStyle;
@@ -15,7 +15,8 @@ function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | und
 /** A picture tile that opens its page. */
 export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme: AppTheme }) {
   const routeStack = useRouteStack();
-  const source = packagedImage(tile.image);
+  const navigation = useNavigationService();
+  const source = packagedImage(useShellServices().packagedAssets, tile.image);
   const caption = captionStyle(tile, theme);
   return (
     <View
@@ -37,7 +38,7 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         style={styles.fill}
-        onPress={() => runDetached(() => navigationService().openScreen(tile.page, routeStack))}
+        onPress={() => runDetached(() => navigation.openScreen(tile.page, routeStack))}
       >
         {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View style={styles.spacer} />

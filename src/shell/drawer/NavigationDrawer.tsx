@@ -14,7 +14,7 @@ import {
   type DrawerTheme,
   type ScreenConfig,
 } from '@/config';
-import { navigationService, useRouteStack } from '@/navigation';
+import { useNavigationService, useRouteStack } from '@/navigation';
 import { reportUncaught, runDetached } from '@/platform/crashGuard';
 
 import { ScreenIcon } from '../ScreenIcon';
@@ -55,13 +55,14 @@ type NavigationDrawerProps = { readonly drawer: DrawerConfig; readonly theme: Ap
 export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawerProps) {
   const theme = drawerTheme(screenTheme);
   const routeStack = useRouteStack();
+  const navigation = useNavigationService();
   const control = useDrawerControl();
   const insets = useSafeAreaInsets();
   const listRef = useRef<ScrollView>(null);
 
   const openScreen = (screen: ScreenConfig) =>
     runDetached(() =>
-      navigationService().closeDrawerAndOpen(screen, routeStack, control ?? { close: async () => undefined }),
+      navigation.closeDrawerAndOpen(screen, routeStack, control ?? { close: async () => undefined }),
     );
   const openAbout = () => {
     const closing = control ? control.close() : Promise.resolve();

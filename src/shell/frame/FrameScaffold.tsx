@@ -4,7 +4,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type AppTheme, type ScreenConfig } from '@/config';
-import { packageRecordHolder, useAppConfig } from '@/navigation';
+import { useAppConfig, usePackageRecordHolder } from '@/navigation';
 import { reportUncaught } from '@/platform/crashGuard';
 
 import { DrawerHost } from '../drawer/DrawerHost';
@@ -29,11 +29,12 @@ export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
   const theme = screen.theme ?? config.theme;
   const search = useFrameSearch();
   const insets = useSafeAreaInsets();
+  const packageRecords = usePackageRecordHolder();
 
   // Runs after every draw, as the package record holder's per-frame hook asks.
   useEffect(() => {
     try {
-      packageRecordHolder().afterFrame();
+      packageRecords.afterFrame();
     } catch (error) {
       reportUncaught(error);
     }

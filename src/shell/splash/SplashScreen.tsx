@@ -1,15 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
-import { navigationService, useRouteStack } from '@/navigation';
+import { useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
-import { systemBars } from '@/platform/systemBars';
-import { remoteSettings } from '@/remote';
+import { useRemoteSettings } from '@/remote';
 
-import { packagedImage } from '../packagedImage';
-import { alignedRect, coverRect, focusAlignment, startSplashStay, type HandOverClock } from './splashPlan';
+import { packagedImage, useShellServices } from '../services';
+import {
+  alignedRect,
+  coverRect,
+  focusAlignment,
+  startSplashStay,
+  type DelayStream,
+  type HandOverClock,
+} from './splashPlan';
 
 const LOGO_SIZE = 80;
 
@@ -19,34 +25,52 @@ const TIMERS: HandOverClock = {
   cancelTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+const NO_DELAYS: DelayStream = { listen: () => ({ cancel: () => undefined }) };
+
 export type SplashScreenProps = { readonly splash: SplashConfig; readonly home: ScreenConfig };
 
 /** The full-screen picture shown for the configured stay, then replaced by the home screen. */
 export function SplashScreen({ splash, home }: SplashScreenProps) {
   const routeStack = useRouteStack();
+  const navigation = useNavigationService();
+  const { splashDelays } = useRemoteSettings();
+  const { systemBars, packagedAssets } = useShellServices();
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     runDetached(() => systemBars.setHidden(true));
-    const stay = startSplashStay({
+    return () => runDetached(() => systemBars.setHidden(false));
+  }, [systemBars]);
+  // Development's StrictMode runs every effect again right after its clean-up. Leaving one
+  // tick late lets that re-run keep the first stay, so it is neither drawn nor listened to twice.
+  const stay = useRef<{ leave(): void } | undefined>(undefined);
+  const pendingLeave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingLeave.current);
+    pendingLeave.current = undefined;
+    stay.current ??= startSplashStay({
       splash,
       random: Math.random,
       clock: TIMERS,
-      delays: remoteSettings().splashDelays,
-      handOver: () => runDetached(() => navigationService().replaceStackWith(routeStack, home)),
+      // A splash mounted again after the first one draws its own stay only: the remote stays
+      // went to the first.
+      delays: splashDelays.hasListened ? NO_DELAYS : splashDelays,
+      handOver: () => runDetached(() => navigation.replaceStackWith(routeStack, home)),
     });
     return () => {
-      runDetached(() => systemBars.setHidden(false));
-      stay.leave();
+      pendingLeave.current = setTimeout(() => {
+        stay.current?.leave();
+        stay.current = undefined;
+      }, 0);
     };
-  }, [splash, home, routeStack]);
+  }, [splash, home, routeStack, navigation, splashDelays]);
 
   const screen = { width, height };
   const alignment = focusAlignment(screen, splash);
   const background = coverRect(screen, splash, alignment);
   const loader = alignedRect(screen, { width: splash.loaderSize, height: splash.loaderSize }, alignment);
-  const backgroundSource = packagedImage(splash.backgroundImage);
-  const logoSource = packagedImage(splash.logoImage);
+  const backgroundSource = packagedImage(packagedAssets, splash.backgroundImage);
+  const logoSource = packagedImage(packagedAssets, splash.logoImage);
   return (
     <View style={styles.screen} testID="splash">
       {backgroundSource ? (

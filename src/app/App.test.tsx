@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appConfig } from '@/config';
+import { setUncaughtHandler } from '@/platform/crashGuard';
+
+import { App } from './App';
+import { createAppServices } from './compositionRoot';
+import { createFakeAdapters } from './testing';
+
+// The provider waits for native insets that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('the app', () => {
+  const uncaught: unknown[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    uncaught.splice(0);
+    setUncaughtHandler((error) => void uncaught.push(error));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('mounts, unmounts and mounts again on the same services, under StrictMode', async () => {
+    const services = createAppServices(appConfig(), createFakeAdapters().adapters);
+    services.isMounted.set(true);
+
+    const first = render(<App services={services} />);
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    first.unmount();
+    await act(async () => jest.advanceTimersByTime(10));
+
+    render(<App services={services} />);
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(await screen.findByLabelText('Open navigation menu')).toBeOnTheScreen();
+    expect(uncaught).toEqual([]);
+    services.dispose();
+  });
+
+  it('shows nothing until start-up lets it mount', () => {
+    const services = createAppServices(appConfig(), createFakeAdapters().adapters);
+    render(<App services={services} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

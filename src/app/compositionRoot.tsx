@@ -1,0 +1,107 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { AppConfig } from '@/config';
+import {
+  createLaunchExternal,
+  createNavigationRouteStack,
+  NavigationProviders,
+  NavigationService,
+  PackageRecordHolder,
+  RouteStateHolder,
+  type AppParamList,
+  type NavigationServices,
+} from '@/navigation';
+import { PageServicesProvider, type PageDeviceServices } from '@/pages';
+import type { AnalyticsPlatform } from '@/platform/analytics/types';
+import { reportUncaught } from '@/platform/crashGuard';
+import type { CrashReporter } from '@/platform/crashReporter/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { OrientationLock } from '@/platform/orientation/types';
+import type { PackagedAssets } from '@/platform/packagedAssets/types';
+import type { Preferences } from '@/platform/preferences/types';
+import { createStore, type Store } from '@/platform/state';
+import type { SystemBars } from '@/platform/systemBars/types';
+import type { Tracking } from '@/platform/tracking/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import type { WebPageViewComponent } from '@/platform/webView/types';
+import { createIdleRemoteSettings, RemoteSettingsProvider, type RemoteSettings } from '@/remote';
+import { routeNamesOf, ShellServicesProvider, type ShellServices } from '@/shell';
+
+/** Every device capability the app uses: the real adapters in the app, fakes in tests. */
+export type AppAdapters = {
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+  readonly tracking: Tracking;
+  readonly analytics: AnalyticsPlatform;
+  readonly preferences: Preferences;
+  readonly systemBars: SystemBars;
+  readonly orientationLock: OrientationLock;
+  readonly packagedAssets: PackagedAssets;
+  readonly urlLauncher: UrlLauncher;
+  readonly WebPageView: WebPageViewComponent;
+  readonly isPackagedPageUrl: (url: string) => boolean;
+  readonly logMessage: (message: string) => void;
+};
+
+/** Every service of the app, built once for the run and handed to the tree by `AppServicesProvider`. */
+export type AppServices = NavigationServices & {
+  readonly adapters: AppAdapters;
+  readonly navigationContainer: NavigationContainerRefWithCurrent<AppParamList>;
+  readonly remoteSettings: RemoteSettings;
+  readonly shell: ShellServices;
+  readonly pages: PageDeviceServices;
+  /** True once start-up has finished and the root may show. */
+  readonly isMounted: Store<boolean>;
+  /** Ends what the services hold open; the app's own services live for the whole run. */
+  dispose(): void;
+};
+
+export function createAppServices(config: AppConfig, adapters: AppAdapters): AppServices {
+  const navigationContainer = createNavigationContainerRef<AppParamList>();
+  const routeNames = routeNamesOf(config);
+  const packageRecords = new PackageRecordHolder();
+  packageRecords.fill(config.packageRecord);
+  const remoteSettings = createIdleRemoteSettings();
+  return {
+    config,
+    adapters,
+    navigation: new NavigationService(reportUncaught),
+    navigationContainer,
+    routeStack: createNavigationRouteStack(navigationContainer, (route) => routeNames.has(route)),
+    routeStateHolder: new RouteStateHolder(),
+    packageRecords,
+    launchExternal: createLaunchExternal(adapters.urlLauncher),
+    remoteSettings,
+    shell: {
+      systemBars: adapters.systemBars,
+      orientationLock: adapters.orientationLock,
+      packagedAssets: adapters.packagedAssets,
+    },
+    pages: {
+      WebPageView: adapters.WebPageView,
+      readPackagedText: (path) => adapters.packagedAssets.readText(path),
+      isPackagedPageUrl: adapters.isPackagedPageUrl,
+      logMessage: adapters.logMessage,
+      reportUncaught,
+    },
+    isMounted: createStore(false),
+    dispose: () => remoteSettings.splashDelays.close(),
+  };
+}
+
+/** Provides each service to the screens, which reach them through their folders' hooks. */
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <NavigationProviders services={services}>
+      <RemoteSettingsProvider value={services.remoteSettings}>
+        <ShellServicesProvider value={services.shell}>
+          <PageServicesProvider value={services.pages}>{children}</PageServicesProvider>
+        </ShellServicesProvider>
+      </RemoteSettingsProvider>
+    </NavigationProviders>
+  );
+}

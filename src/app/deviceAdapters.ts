@@ -1,0 +1,29 @@
+import { analyticsPlatform } from '@/platform/analytics';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logMessage } from '@/platform/logs';
+import { orientationLock } from '@/platform/orientation';
+import { packagedAssets } from '@/platform/packagedAssets';
+import { preferences } from '@/platform/preferences';
+import { systemBars } from '@/platform/systemBars';
+import { tracking } from '@/platform/tracking';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { isPackagedPageUrl, WebPageView } from '@/platform/webView';
+
+import type { AppAdapters } from './compositionRoot';
+
+/** The real adapters of the build, native or web. */
+export const DEVICE_ADAPTERS: AppAdapters = {
+  crashReporter,
+  deviceInfo,
+  tracking,
+  analytics: analyticsPlatform,
+  preferences,
+  systemBars,
+  orientationLock,
+  packagedAssets,
+  urlLauncher,
+  WebPageView,
+  isPackagedPageUrl,
+  logMessage,
+};

@@ -1,0 +1,36 @@
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeOrientationLock } from '@/platform/orientation/fake';
+import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
+import { createFakePreferences } from '@/platform/preferences/fake';
+import { createFakeSystemBars } from '@/platform/systemBars/fake';
+import { createFakeTracking } from '@/platform/tracking/fake';
+import { createFakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
+
+import type { AppAdapters } from './compositionRoot';
+
+/** Every adapter as a fake; the records of the ones tests read come along. */
+export function createFakeAdapters() {
+  const crash = createFakeCrashReporter();
+  const log = createFakeLog();
+  const bars = createFakeSystemBars();
+  const web = createFakeWebPageView(createFakeWebPageController().controller);
+  const adapters: AppAdapters = {
+    crashReporter: crash.reporter,
+    deviceInfo: createFakeDeviceInfo('ios'),
+    tracking: createFakeTracking().tracking,
+    analytics: createFakeAnalytics().platform,
+    preferences: createFakePreferences(),
+    systemBars: bars.bars,
+    orientationLock: createFakeOrientationLock().lock,
+    packagedAssets: createFakePackagedAssets().assets,
+    urlLauncher: createFakeUrlLauncher().launcher,
+    WebPageView: web.WebPageView,
+    isPackagedPageUrl: () => false,
+    logMessage: log.logMessage,
+  };
+  return { adapters, crash, log, bars };
+}

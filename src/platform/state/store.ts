@@ -1,0 +1,28 @@
+type Listener = () => void;
+
+/** An observable value, read with `useSyncExternalStore(store.subscribe, store.get)`. */
+export type Store<T> = {
+  get(): T;
+  set(next: T): void;
+  subscribe(listener: Listener): () => void;
+};
+
+/** Listeners hear of every `set` whose value differs from the current one (by `Object.is`). */
+export function createStore<T>(initial: T): Store<T> {
+  let current = initial;
+  const listeners = new Set<Listener>();
+  return {
+    get: () => current,
+    set: (next) => {
+      if (Object.is(next, current)) return;
+      current = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { requiredContext } from '@/platform/state';
+
+import type { RemoteSettings } from './types';
+
+export const [RemoteSettingsProvider, useRemoteSettings] = requiredContext<RemoteSettings>('RemoteSettings');

@@ -1,0 +1,27 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { OrientationLock } from '@/platform/orientation/types';
+import type { PackagedAssets } from '@/platform/packagedAssets/types';
+import { requiredContext } from '@/platform/state';
+import type { SystemBars } from '@/platform/systemBars/types';
+
+/** The device capabilities the shell's screens use; the app passes the real adapters. */
+export type ShellServices = {
+  readonly systemBars: SystemBars;
+  readonly orientationLock: OrientationLock;
+  readonly packagedAssets: Pick<PackagedAssets, 'imageUri'>;
+};
+
+export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');
+
+/** The image source of a packaged picture; a path the guard refuses draws nothing. */
+export function packagedImage(
+  assets: ShellServices['packagedAssets'],
+  path: string,
+): ImageSourcePropType | undefined {
+  try {
+    return { uri: assets.imageUri(path) };
+  } catch {
+    return undefined;
+  }
+}
