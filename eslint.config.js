@@ -22,6 +22,66 @@ const PLATFORM_ONLY = [
   '@react-native-async-storage/async-storage',
 ];
 
+// Folders of src/, lowest first: a folder imports only folders before it in this list.
+// ads and search share a level.
+const LAYERS = [
+  ['platform'],
+  ['config'],
+  ['remote'],
+  ['navigation'],
+  ['ads', 'search'],
+  ['shell'],
+  ['pages'],
+  ['app'],
+];
+const FOLDERS = LAYERS.flat();
+
+// Another folder is reached through its index (`@/shell`, `@/platform/webView`), never a deep path.
+const DEEP_PATHS = [
+  { regex: '^@/(?!platform/)[^/]+/.', message: 'Import another folder through its index.' },
+  { regex: '^@/platform/[^/]+/.', message: 'Import an adapter through its index.' },
+  {
+    regex: `^(\\.\\./)+(${FOLDERS.join('|')})(/|$)`,
+    message: 'Import another folder through its alias and index.',
+  },
+];
+// Test helpers stay out of the indexes, so tests and other test helpers may reach them.
+const TEST_DEEP_PATHS = [
+  {
+    regex: '^@/(?!platform/)[^/]+/(?!testing$).',
+    message: 'Import another folder through its index or its testing helpers.',
+  },
+  { regex: '^@/platform/[^/]+/(?!fake$).', message: 'Import an adapter through its index or its fake.' },
+  DEEP_PATHS[2],
+];
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/fake.ts'];
+
+function layerRules(folder, deepPaths) {
+  const level = LAYERS.findIndex((names) => names.includes(folder));
+  const above = LAYERS.slice(level + 1).flat();
+  const patterns = [...deepPaths];
+  if (above.length > 0) {
+    patterns.push({
+      regex: `^@/(${above.join('|')})(/|$)`,
+      message: `src/${folder} may not import a folder above it (${LAYERS.map((names) => names.join(' and ')).join(' → ')}).`,
+    });
+  }
+  if (folder !== 'platform') {
+    patterns.push({ group: PLATFORM_ONLY, message: 'Use the adapter in src/platform.' });
+  }
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+const LAYER_CONFIGS = FOLDERS.flatMap((folder) => [
+  { files: [`src/${folder}/**/*.{ts,tsx}`], rules: layerRules(folder, DEEP_PATHS) },
+  {
+    files: TEST_FILES.filter((glob) => glob.startsWith('src/')).map((glob) =>
+      glob.replace('src/**/', `src/${folder}/**/`),
+    ),
+    rules: layerRules(folder, TEST_DEEP_PATHS),
+  },
+]);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -34,17 +94,17 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      'tsconfig.web.json',
     ],
   },
+  ...LAYER_CONFIGS,
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PLATFORM_ONLY, message: 'Use the adapter in src/platform.' }] },
-      ],
-    },
+    files: ['index.ts', 'scripts/**/*.ts', 'plugins/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: DEEP_PATHS.slice(0, 2) }] },
+  },
+  {
+    files: ['scripts/**/*.test.ts', 'plugins/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: TEST_DEEP_PATHS.slice(0, 2) }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -2,3 +2,6 @@ import type { AppSettings } from '../src/platform/buildSettings/types';
 
 export function resolveAppSettings(env?: Record<string, string | undefined>, file?: string): AppSettings;
 export function envName(key: string): string;
+
+/** The form each setting's value must have; the configuration check reads the same forms. */
+export const SETTING_FORMS: Readonly<Record<Exclude<keyof AppSettings, 'firebaseWebOptions'>, RegExp>>;

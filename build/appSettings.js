@@ -9,12 +9,12 @@ const PLACEMENT_ID = /^\d{16}_\d{16}$/;
 const HTTPS_ORIGIN = /^https:\/\/[^/\s?#]+$/;
 
 /** Each setting, its environment override and the form its value must have. */
-const FIELDS = {
+const SETTING_FORMS = {
   serviceKeyA: /^[A-Z0-9]{20}$/,
   serviceKeyB: /^[A-Z0-9]{20}$/,
   pingBaseUrl: HTTPS_ORIGIN,
   pingAppKey: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-  crashReportDsn: /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/,
+  crashReportDsn: /^https:\/\/[0-9a-f]{32}@[^/\s@]+\/\d+$/,
   buildId: /^\d{7}$/,
   hubBaseUrl: HTTPS_ORIGIN,
   hubId: /^[0-9a-f]{32}$/,
@@ -45,7 +45,7 @@ function parseFirebaseOptions(value, source) {
 function resolveAppSettings(env = process.env, file = SETTINGS_FILE) {
   const fromFile = JSON.parse(fs.readFileSync(file, 'utf8'));
   const settings = {};
-  for (const [key, form] of Object.entries(FIELDS)) {
+  for (const [key, form] of Object.entries(SETTING_FORMS)) {
     const override = env[envName(key)];
     const value = override !== undefined ? override : fromFile[key];
     if (typeof value !== 'string' || !form.test(value)) {
@@ -61,4 +61,4 @@ function resolveAppSettings(env = process.env, file = SETTINGS_FILE) {
   return settings;
 }
 
-module.exports = { resolveAppSettings, envName };
+module.exports = { resolveAppSettings, envName, SETTING_FORMS };

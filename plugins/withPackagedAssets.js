@@ -7,8 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const PACKAGED_ROOT = 'public';
-const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];
+const { isShipped, PACKAGED_FOLDERS, PACKAGED_ROOT } = require('../scripts/packagedFiles');
 // src/platform/packagedAssets/locations.ts reads the iOS files from this bundle folder.
 const IOS_PACKAGED_FOLDER = 'packaged';
 const ANDROID_ASSETS = path.join('app', 'src', 'main', 'assets');
@@ -26,7 +25,7 @@ function copyPackagedFolders(projectRoot, target) {
       throw new Error(`withPackagedAssets: ${path.join(PACKAGED_ROOT, folder)} is missing`);
     const to = path.join(target, folder);
     fs.rmSync(to, { recursive: true, force: true });
-    fs.cpSync(from, to, { recursive: true, filter: (source) => !path.basename(source).startsWith('.') });
+    fs.cpSync(from, to, { recursive: true, filter: (source) => isShipped(path.basename(source)) });
   }
 }
 

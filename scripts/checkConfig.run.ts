@@ -2,15 +2,15 @@
 // problem, when the configuration would fail at run time.
 import path from 'node:path';
 
-import { appConfig } from '@/config';
-import { ERROR_PAGE_ASSET } from '@/pages/errorPage';
+import { appConfig, ERROR_PAGE_ASSET } from '@/config';
 
-import { checkConfig, formatProblems, listPackagedFiles } from './checkConfig';
+import { checkConfig, formatProblems } from './checkConfig';
+import { listPackagedFiles } from './packagedFiles';
 
 test('the configuration has no problem that would fail at run time', () => {
   const problems = checkConfig({
     loadConfig: appConfig,
-    packagedFiles: listPackagedFiles(path.resolve(__dirname, '../public')),
+    packagedFiles: new Set(listPackagedFiles(path.resolve(__dirname, '..'))),
     errorPageAsset: ERROR_PAGE_ASSET,
   });
   if (problems.length > 0) {

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import {
   appConfig,
+  ERROR_PAGE_ASSET,
   HOME_ROUTE,
   type AppConfig,
   type CustomPageConfig,
@@ -10,12 +11,12 @@ import {
   type NativeAdCardView,
   type ScreenEntry,
 } from '@/config';
-import { ERROR_PAGE_ASSET } from '@/pages/errorPage';
 import { UnknownFontFamilyError } from '@/platform/fonts';
 
-import { checkConfig, listPackagedFiles, type CheckInput } from './checkConfig';
+import { checkConfig, type CheckInput } from './checkConfig';
+import { listPackagedFiles } from './packagedFiles';
 
-const PACKAGED_FILES = listPackagedFiles(path.resolve(__dirname, '../public'));
+const PACKAGED_FILES = new Set(listPackagedFiles(path.resolve(__dirname, '..')));
 const REAL = appConfig();
 const THIS_APP: CheckInput = {
   loadConfig: () => REAL,

@@ -1,12 +1,19 @@
 // Finds the configuration mistakes that would otherwise surface only at run time, on a
 // device: a route twice, a dashboard item that resolves to nothing, a packaged file that is
 // not packaged, a font the catalogue lacks, an id of the wrong form.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { AppConfig, DashboardConfig, ScreenConfig, TextStyles, TextStyleSpec } from '@/config';
+import {
+  ABOUT_ROUTE,
+  SPLASH_ROUTE,
+  type AppConfig,
+  type DashboardConfig,
+  type ScreenConfig,
+  type TextStyles,
+  type TextStyleSpec,
+} from '@/config';
 import { isKnownFontFamily, knownFontFamilies } from '@/platform/fonts';
-import { normalizePackagedPath } from '@/platform/packagedAssets';
+import { normalizePackagedPath } from '@/platform/packagedPaths';
+
+import { SETTING_FORMS } from '../build/appSettings';
 
 export type ConfigProblem = {
   /** The record at fault, as a builder finds it in the configuration. */
@@ -16,9 +23,6 @@ export type ConfigProblem = {
 
 export type PackagedFiles = ReadonlySet<string>;
 
-const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];
-const SPLASH_ROUTE = '/splash';
-const ABOUT_ROUTE = '/about';
 const ICON_FAMILIES: readonly string[] = ['FontAwesome5', 'FontAwesome5_Solid'];
 
 const STAMPED_ID = '\\d{10}_[0-9a-f]{10}';
@@ -35,24 +39,13 @@ const ROUTE_FORMS: Readonly<Record<ScreenConfig['kind'], { pattern: RegExp; form
   about: { pattern: /^\/about$/, form: `"${ABOUT_ROUTE}"` },
 };
 const CARD_ID = new RegExp(`^nativeadcard_${STAMPED_ID}$`);
-const PLACEMENT_ID = /^(\d{16})_\d{16}$/;
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-const BUILD_ID = /^\d{7}$/;
-const SERVICE_KEY = /^[A-Z0-9]{20}$/;
-const DSN = /^https:\/\/[0-9a-f]{32}@[^/\s@]+\/\d+$/;
+// The settings' own forms, so a value the build accepts is never blamed here, nor the reverse.
+const PLACEMENT_ID = SETTING_FORMS.interstitialPlacementId;
+const UUID = SETTING_FORMS.pingAppKey;
+const BUILD_ID = SETTING_FORMS.buildId;
+const SERVICE_KEY = SETTING_FORMS.serviceKeyA;
+const DSN = SETTING_FORMS.crashReportDsn;
 const HUB_LINK = /^https:\/\/[^/\s?#]+\/hub\/[0-9a-f]{32}\/$/;
-
-/** Every file under the packaged root's folders, as packaged paths. */
-export function listPackagedFiles(packagedRoot: string): Set<string> {
-  const walk = (relative: string): string[] =>
-    readdirSync(path.join(packagedRoot, relative), { withFileTypes: true })
-      .filter((entry) => !entry.name.startsWith('.'))
-      .flatMap((entry) => {
-        const child = `${relative}/${entry.name}`;
-        return entry.isDirectory() ? walk(child) : [child];
-      });
-  return new Set(PACKAGED_FOLDERS.flatMap(walk));
-}
 
 export type CheckInput = {
   /** Builds the configuration; a failure to build is itself a problem. */
@@ -221,7 +214,9 @@ function checkServiceIds(config: AppConfig, report: Report): void {
   // Every placement belongs to the one ad account: its application id comes first.
   let firstApplication: { id: string; record: string } | undefined;
   for (const { record, placement } of placements) {
-    const applicationId = PLACEMENT_ID.exec(placement.placementId)?.[1];
+    const applicationId = PLACEMENT_ID.test(placement.placementId)
+      ? placement.placementId.split('_')[0]
+      : undefined;
     if (applicationId === undefined) {
       report(record, `placement id "${placement.placementId}" is not two 16-digit numbers joined by "_"`);
     } else if (firstApplication === undefined) {

@@ -1,6 +1,5 @@
 // Exports the web build and runs the end-to-end journeys in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { findChromium } from './findChromium.mjs';
 
@@ -21,7 +20,6 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (existsSync('scripts/buildAssetManifest.mjs')) run('node', ['scripts/buildAssetManifest.mjs']);
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',

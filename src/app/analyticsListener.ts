@@ -1,8 +1,8 @@
 import type { ScreenConfig } from '@/config';
 import type { NavigationListener } from '@/navigation';
-import type { AnalyticsService } from '@/platform/analytics/types';
+import type { AnalyticsService } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
-import type { Preferences } from '@/platform/preferences/types';
+import type { Preferences } from '@/platform/preferences';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -16,18 +16,18 @@ import {
   type NavigationServices,
 } from '@/navigation';
 import { PageServicesProvider, type PageDeviceServices } from '@/pages';
-import type { AnalyticsPlatform } from '@/platform/analytics/types';
+import type { AnalyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
-import type { CrashReporter } from '@/platform/crashReporter/types';
-import type { DeviceInfo } from '@/platform/deviceInfo/types';
-import type { OrientationLock } from '@/platform/orientation/types';
-import type { PackagedAssets } from '@/platform/packagedAssets/types';
-import type { Preferences } from '@/platform/preferences/types';
+import type { CrashReporter } from '@/platform/crashReporter';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { OrientationLock } from '@/platform/orientation';
+import type { PackagedAssets } from '@/platform/packagedAssets';
+import type { Preferences } from '@/platform/preferences';
 import { createStore, type Store } from '@/platform/state';
-import type { SystemBars } from '@/platform/systemBars/types';
-import type { Tracking } from '@/platform/tracking/types';
-import type { UrlLauncher } from '@/platform/urlLauncher/types';
-import type { WebPageViewComponent } from '@/platform/webView/types';
+import type { SystemBars } from '@/platform/systemBars';
+import type { Tracking } from '@/platform/tracking';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { WebPageViewComponent } from '@/platform/webView';
 import { createIdleRemoteSettings, RemoteSettingsProvider, type RemoteSettings } from '@/remote';
 import { routeNamesOf, ShellServicesProvider, type ShellServices } from '@/shell';
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config';
-import type { CrashEvent, CrashHint, CrashReporter } from '@/platform/crashReporter/types';
+import type { CrashEvent, CrashHint, CrashReporter } from '@/platform/crashReporter';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

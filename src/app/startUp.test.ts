@@ -3,7 +3,7 @@ import { NavigationService } from '@/navigation';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
-import type { DevicePlatform } from '@/platform/deviceInfo/types';
+import type { DevicePlatform } from '@/platform/deviceInfo';
 import { createFakeLog } from '@/platform/logs/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';

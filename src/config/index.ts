@@ -17,6 +17,7 @@ export {
   BUILDER_VERSION,
   dashboardRecord,
   drawerConfig,
+  ERROR_PAGE_ASSET,
   HOME_ROUTE,
   NATIVE_AD_CARD_IDS,
   splashConfig,

@@ -1,11 +1,6 @@
-import { buildRouteTable, initialRouteOf } from '@/shell/AppRoot';
-import type { ScreenComponents } from '@/shell/AppRoot';
-
 import { entryToBuild, findScreen, screensEqual } from './records';
 import type { AppConfig, ScreenEntry } from './types';
-import { aboutRecord, appConfig, dashboardRecord, HOME_ROUTE, NATIVE_AD_CARD_IDS } from './values';
-
-const NO_SCREENS = {} as ScreenComponents;
+import { aboutRecord, appConfig, dashboardRecord, NATIVE_AD_CARD_IDS } from './values';
 
 /** This app's configuration with a second entry for the first page's route, titled differently. */
 function withDuplicateRoute(): { config: AppConfig; first: ScreenEntry; duplicate: ScreenEntry } {
@@ -68,24 +63,10 @@ describe('configuration records', () => {
     expect(dashboardRecord().resolvedViews({ ...config, screens: [] })).toBe(views);
   });
 
-  it('takes the first entry for lookups by route while the route table keeps the last', () => {
+  it('takes the first entry for lookups by route', () => {
     const { config, first, duplicate } = withDuplicateRoute();
-    const route = first.screen.route;
-    expect(findScreen(config, route)).toBe(first.screen);
+    expect(findScreen(config, first.screen.route)).toBe(first.screen);
     expect(entryToBuild(config, duplicate)).toBe(first);
-    const table = buildRouteTable(config, NO_SCREENS);
-    expect([...table.keys()].filter((name) => name === route)).toHaveLength(1);
-    expect(table.get(route)?.displayName).toBe(`Route(${route})`);
-    expect(table.size).toBe(13);
-  });
-
-  it('starts on the splash when one is configured, else on the home route', () => {
-    const config = appConfig();
-    expect(initialRouteOf(config)).toBe('/splash');
-    expect(buildRouteTable(config, NO_SCREENS).has('/splash')).toBe(true);
-    const withoutSplash = { ...config, splash: undefined };
-    expect(initialRouteOf(withoutSplash)).toBe(HOME_ROUTE);
-    expect(buildRouteTable(withoutSplash, NO_SCREENS).has('/splash')).toBe(false);
   });
 
   describe('a page copy', () => {

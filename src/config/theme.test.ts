@@ -1,4 +1,12 @@
-import { drawerTheme, deriveAppTheme, cssColor, colorSet, screenTheme, TYPE_SCALE_ROLES } from './theme';
+import {
+  drawerTheme,
+  deriveAppTheme,
+  cssColor,
+  colorSet,
+  screenTheme,
+  toTextStyle,
+  TYPE_SCALE_ROLES,
+} from './theme';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -54,8 +62,9 @@ describe('theme derivation', () => {
   });
 
   it('fails with the catalogue error for a family it does not know', () => {
-    const { fontFace } = jest.requireActual('@/platform/fonts/catalogue');
-    expect(() => fontFace('Comic Neue', 400)).toThrow(
+    const style = deriveAppTheme(colorSet()).textStyles.bodyMedium;
+    if (!style) throw new Error('fixture expects a body style');
+    expect(() => toTextStyle({ ...style, fontFamily: 'Comic Neue' })).toThrow(
       'Font family "Comic Neue" is not in the font catalogue',
     );
   });

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { fontFace, type FontWeight } from '@/platform/fonts/catalogue';
+import { fontFace, type FontWeight } from '@/platform/fontCatalogue';
 
 import { lazy } from './lazy';
 import type { Color } from './types';

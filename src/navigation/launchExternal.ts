@@ -1,5 +1,5 @@
 import { reportUncaught } from '@/platform/crashGuard';
-import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import type { UrlLauncher } from '@/platform/urlLauncher';
 
 function isWebUrl(url: string): boolean {
   try {

@@ -21,7 +21,7 @@ function renderPage(entries: readonly string[]) {
   const services: PageServices = {
     WebPageView: fakeView.WebPageView,
     openScreen: async (screen) => void opened.push(screen.route),
-    readPackagedText: async () => '',
+    readPackagedText: async () => ({ kind: 'found', text: '' }),
     launchExternal: () => {},
     isPackagedPageUrl: (url) => url.startsWith('fake-packaged:///'),
     logMessage: () => {},

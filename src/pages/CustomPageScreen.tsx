@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { CustomPageConfig } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
-import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView/types';
+import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView';
 import { ScreenFrame } from '@/shell';
 
 import { decideNavigation, type LinkPolicyContext } from './linkPolicy';

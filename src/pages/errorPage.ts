@@ -1,5 +1,6 @@
-/** The app's own page shown instead of the web view's failure display. */
-export const ERROR_PAGE_ASSET = 'assets/frondel_sys_corvane_error_page.html';
+import { ERROR_PAGE_ASSET } from '@/config';
+
+export { ERROR_PAGE_ASSET };
 
 /** A shown URL that contains this is the error page. */
 export const ERROR_PAGE_MARKER = 'frondel_sys_corvane_error_page';

@@ -136,4 +136,16 @@ describe('openInternalLink', () => {
     expect(fake.reads).toEqual(reads);
     expect(fake.pageFiles).toEqual([{ route: `/${PAGE}`, htmlFile: ERROR_PAGE_ASSET }]);
   });
+
+  test('a read that fails is reported, not taken for a missing file, and the error page opens', async () => {
+    const fake = createFakeLinkContext([MORE]);
+    const failure = new TypeError('reader broke');
+    openInternalLink(`doraviru3://${PAGE}/more.html`, {
+      ...fake.context,
+      readPackagedText: () => Promise.reject(failure),
+    });
+    await flush();
+    expect(fake.errors).toEqual([failure]);
+    expect(fake.pageFiles).toEqual([{ route: `/${PAGE}`, htmlFile: ERROR_PAGE_ASSET }]);
+  });
 });

@@ -1,7 +1,8 @@
 import { findScreen, type AppConfig, type CustomPageConfig, type ScreenConfig } from '@/config';
 import type { RouteStack } from '@/navigation';
-import { resolvePageFile } from '@/platform/packagedAssets/pathGuard';
-import type { NavigationDecision } from '@/platform/webView/types';
+import { resolvePageFile } from '@/platform/packagedPaths';
+import type { PackagedRead } from '@/platform/packagedAssets';
+import type { NavigationDecision } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
 
@@ -14,8 +15,7 @@ export type LinkPolicyContext = {
   readonly config: AppConfig;
   readonly routeStack: RouteStack;
   readonly openScreen: (screen: ScreenConfig, routeStack: RouteStack) => Promise<void>;
-  /** Rejects when the packaged file is missing or its path is refused. */
-  readonly readPackagedText: (path: string) => Promise<string>;
+  readonly readPackagedText: (path: string) => Promise<PackagedRead>;
   readonly launchExternal: (url: string) => void;
   /** The page's own files: on the web build they are http URLs of the app's origin. */
   readonly isPackagedPageUrl: (url: string) => boolean;
@@ -82,10 +82,11 @@ export async function openPageFile(
   let htmlFile = ERROR_PAGE_ASSET;
   if (file !== null) {
     try {
-      await context.readPackagedText(file);
-      htmlFile = file;
-    } catch {
-      // A missing file opens the error page in the new screen.
+      // A missing or refused file opens the error page in the new screen.
+      if ((await context.readPackagedText(file)).kind === 'found') htmlFile = file;
+    } catch (error) {
+      // A read that fails is a fault, reported, and the person still gets the error page.
+      context.reportUncaught(error);
     }
   }
   context.routeStack.pushPageFile({ route: page.route, htmlFile });

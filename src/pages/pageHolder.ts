@@ -1,6 +1,6 @@
 import { reportUncaught } from '@/platform/crashGuard';
-import { createRefreshController } from '@/platform/webView/refreshController';
-import type { RefreshController, WebPageController } from '@/platform/webView/types';
+import { createRefreshController } from '@/platform/refreshController';
+import type { RefreshController, WebPageController } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';
 

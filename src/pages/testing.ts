@@ -22,8 +22,7 @@ export function createFakeLinkContext(files: readonly string[] = []) {
     openScreen: async (screen) => void opened.push(screen),
     readPackagedText: async (path) => {
       reads.push(path);
-      if (!files.includes(path)) throw new Error(`Packaged file not found: ${path}`);
-      return '<p>page</p>';
+      return files.includes(path) ? { kind: 'found', text: '<p>page</p>' } : { kind: 'missing' };
     },
     launchExternal: (url) => void launched.push(url),
     isPackagedPageUrl: (url) => url.startsWith(PACKAGED_ROOT) || url.startsWith(WEB_ORIGIN),

@@ -77,7 +77,7 @@ function screenComponent(config: AppConfig, entry: ScreenEntry, screens: ScreenC
         return <screens.about screen={screen} />;
     }
   };
-  Built.displayName = `Route(${entry.screen.route})`;
+  Built.displayName = `Route(${entry.screen.route}: ${entry.screen.title})`;
   return Built;
 }
 

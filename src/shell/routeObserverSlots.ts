@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/config';
 import type { NavigationService, RouteObserver, RouteStateHolder } from '@/navigation';
-import type { OrientationLock } from '@/platform/orientation/types';
+import type { OrientationLock } from '@/platform/orientation';
 
 import { OrientationObserver } from './observers/OrientationObserver';
 import { ScreenObserver, screensByRoute } from './observers/ScreenObserver';

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { OrientationLock } from '@/platform/orientation/types';
-import type { PackagedAssets } from '@/platform/packagedAssets/types';
+import type { OrientationLock } from '@/platform/orientation';
+import type { PackagedAssets } from '@/platform/packagedAssets';
 import { requiredContext } from '@/platform/state';
-import type { SystemBars } from '@/platform/systemBars/types';
+import type { SystemBars } from '@/platform/systemBars';
 
 /** The device capabilities the shell's screens use; the app passes the real adapters. */
 export type ShellServices = {

@@ -6,8 +6,13 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
-export { fontFace, isKnownFontFamily, knownFontFamilies, UnknownFontFamilyError } from './catalogue';
-export type { FontWeight } from './catalogue';
+export {
+  fontFace,
+  isKnownFontFamily,
+  knownFontFamilies,
+  UnknownFontFamilyError,
+} from '@/platform/fontCatalogue';
+export type { FontWeight } from '@/platform/fontCatalogue';
 
 const FONT_FILES = {
   Roboto_300Light,

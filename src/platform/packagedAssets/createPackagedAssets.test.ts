@@ -1,5 +1,5 @@
 import { createNativePackagedAssets, createWebPackagedAssets, type Fetch } from './createPackagedAssets';
-import { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
+import { RefusedPackagedPathError } from './errors';
 import { ANDROID_ROOTS, iosRoots } from './locations';
 
 const PAGE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
@@ -46,24 +46,28 @@ describe('native reading', () => {
 
   test('reads a packaged file through its file URI', async () => {
     const assets = createNativePackagedAssets(() => ANDROID_ROOTS, fileSystem(files));
-    await expect(assets.readText(PAGE)).resolves.toBe('<h1>Payment method</h1>');
+    await expect(assets.readText(PAGE)).resolves.toEqual({ kind: 'found', text: '<h1>Payment method</h1>' });
     expect(assets.isPackaged(`${FOLDER}/more.html`)).toBe(true);
   });
 
   test('rejects a missing file without reading it', async () => {
     const reader = fileSystem(files);
     const assets = createNativePackagedAssets(() => ANDROID_ROOTS, reader);
-    await expect(assets.readText(`${FOLDER}/rates.html`)).rejects.toBeInstanceOf(MissingPackagedFileError);
+    await expect(assets.readText(`${FOLDER}/rates.html`)).resolves.toEqual({ kind: 'missing' });
     expect(assets.isPackaged(`${FOLDER}/rates.html`)).toBe(false);
     expect(reader.readUris).toEqual([]);
+  });
+
+  test('a failing read rejects instead of passing for a missing file', async () => {
+    const failing = { isFile: () => true, readText: () => Promise.reject(new TypeError('broken reader')) };
+    const assets = createNativePackagedAssets(() => ANDROID_ROOTS, failing);
+    await expect(assets.readText(PAGE)).rejects.toBeInstanceOf(TypeError);
   });
 
   test('refuses a traversal path before it reaches the file system', async () => {
     const reader = fileSystem(files);
     const assets = createNativePackagedAssets(() => ANDROID_ROOTS, reader);
-    await expect(assets.readText(`${FOLDER}/%2E%2E/x/index.html`)).rejects.toBeInstanceOf(
-      RefusedPackagedPathError,
-    );
+    await expect(assets.readText(`${FOLDER}/%2E%2E/x/index.html`)).resolves.toEqual({ kind: 'refused' });
     expect(assets.isPackaged(`${FOLDER}/..\\x`)).toBe(false);
     expect(reader.askedUris).toEqual([]);
   });
@@ -74,23 +78,24 @@ describe('web reading', () => {
 
   test('fetches a file the manifest lists', async () => {
     const fetchText = fakeFetch({ [`/${PAGE}`]: '<h1>Payment method</h1>' });
-    await expect(createWebPackagedAssets(manifest, fetchText).readText(PAGE)).resolves.toBe(
-      '<h1>Payment method</h1>',
-    );
+    await expect(createWebPackagedAssets(manifest, fetchText).readText(PAGE)).resolves.toEqual({
+      kind: 'found',
+      text: '<h1>Payment method</h1>',
+    });
   });
 
   test('a file missing from the manifest is missing, though the server would answer 200 with the app', async () => {
     const fetchText = fakeFetch({ [`/${FOLDER}/rates.html`]: '<div id="root"></div>' });
     const assets = createWebPackagedAssets(manifest, fetchText);
-    await expect(assets.readText(`${FOLDER}/rates.html`)).rejects.toBeInstanceOf(MissingPackagedFileError);
+    await expect(assets.readText(`${FOLDER}/rates.html`)).resolves.toEqual({ kind: 'missing' });
     expect(assets.isPackaged(`${FOLDER}/rates.html`)).toBe(false);
     expect(fetchText.urls).toEqual([]);
   });
 
   test('a listed file that the server fails to deliver is missing', async () => {
-    await expect(createWebPackagedAssets(manifest, fakeFetch({})).readText(PAGE)).rejects.toBeInstanceOf(
-      MissingPackagedFileError,
-    );
+    await expect(createWebPackagedAssets(manifest, fakeFetch({})).readText(PAGE)).resolves.toEqual({
+      kind: 'missing',
+    });
   });
 
   test('a folder is not a packaged file', () => {

@@ -1,7 +1,9 @@
-import { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
 import { joinPackagedUrl, type PackagedRoots } from './locations';
-import { normalizePackagedPath } from './pathGuard';
-import type { PackagedAssets } from './types';
+import { normalizePackagedPath } from '@/platform/packagedPaths';
+import type { PackagedAssets, PackagedRead } from './types';
+
+const MISSING: PackagedRead = { kind: 'missing' };
+const REFUSED: PackagedRead = { kind: 'refused' };
 
 /** What the native side reads a packaged file through (expo-file-system's File on a device). */
 export type PackagedFileReader = {
@@ -22,10 +24,10 @@ export function createNativePackagedAssets(
     },
     isPackaged: (path) => normalizePackagedPath(path) !== null && reader.isFile(fileUri(path)),
     readText: async (path) => {
-      if (normalizePackagedPath(path) === null) throw new RefusedPackagedPathError(path);
+      if (normalizePackagedPath(path) === null) return REFUSED;
       const uri = fileUri(path);
-      if (!reader.isFile(uri)) throw new MissingPackagedFileError(path);
-      return reader.readText(uri);
+      if (!reader.isFile(uri)) return MISSING;
+      return { kind: 'found', text: await reader.readText(uri) };
     },
   };
 }
@@ -49,11 +51,11 @@ export function createWebPackagedAssets(manifest: readonly string[], fetchText: 
     rootUrl: '/',
     isPackaged,
     readText: async (path) => {
-      if (normalizePackagedPath(path) === null) throw new RefusedPackagedPathError(path);
-      if (!isPackaged(path)) throw new MissingPackagedFileError(path);
+      if (normalizePackagedPath(path) === null) return REFUSED;
+      if (!isPackaged(path)) return MISSING;
       const response = await fetchText(joinPackagedUrl('/', path));
-      if (!response.ok) throw new MissingPackagedFileError(path);
-      return response.text();
+      if (!response.ok) return MISSING;
+      return { kind: 'found', text: await response.text() };
     },
   };
 }

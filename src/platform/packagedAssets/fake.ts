@@ -1,6 +1,5 @@
-import { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
 import { joinPackagedUrl } from './locations';
-import { normalizePackagedPath } from './pathGuard';
+import { normalizePackagedPath } from '@/platform/packagedPaths';
 import type { PackagedAssets } from './types';
 
 export const FAKE_PACKAGED_ROOT = 'fake-packaged:///';
@@ -20,10 +19,9 @@ export function createFakePackagedAssets(files: Readonly<Record<string, string>>
     readText: async (path) => {
       reads.push(path);
       const normalized = normalizePackagedPath(path);
-      if (normalized === null) throw new RefusedPackagedPathError(path);
+      if (normalized === null) return { kind: 'refused' };
       const text = isPackaged(normalized) ? files[normalized] : undefined;
-      if (text === undefined) throw new MissingPackagedFileError(path);
-      return text;
+      return text === undefined ? { kind: 'missing' } : { kind: 'found', text };
     },
   };
   return { assets, reads };

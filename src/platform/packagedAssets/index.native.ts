@@ -5,10 +5,10 @@ import { createNativePackagedAssets } from './createPackagedAssets';
 import { ANDROID_ROOTS, iosRoots, type PackagedRoots } from './locations';
 import type { PackagedAssets } from './types';
 
-export type { PackagedAssets } from './types';
-export { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
+export type { PackagedAssets, PackagedRead } from './types';
+export { RefusedPackagedPathError } from './errors';
 export { IOS_PACKAGED_FOLDER } from './locations';
-export { normalizePackagedPath, resolvePageFile } from './pathGuard';
+export { normalizePackagedPath, resolvePageFile } from '@/platform/packagedPaths';
 
 let roots: PackagedRoots | undefined;
 

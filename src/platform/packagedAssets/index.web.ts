@@ -2,9 +2,9 @@ import { createWebPackagedAssets } from './createPackagedAssets';
 import manifest from './manifest.generated.json';
 import type { PackagedAssets } from './types';
 
-export type { PackagedAssets } from './types';
-export { MissingPackagedFileError, RefusedPackagedPathError } from './errors';
+export type { PackagedAssets, PackagedRead } from './types';
+export { RefusedPackagedPathError } from './errors';
 export { IOS_PACKAGED_FOLDER } from './locations';
-export { normalizePackagedPath, resolvePageFile } from './pathGuard';
+export { normalizePackagedPath, resolvePageFile } from '@/platform/packagedPaths';
 
 export const packagedAssets = createWebPackagedAssets(manifest, (url) => fetch(url)) satisfies PackagedAssets;

@@ -1,5 +1,5 @@
 import { RefusedPackagedPathError } from './errors';
-import { packagedUrlPath } from './pathGuard';
+import { packagedUrlPath } from '@/platform/packagedPaths';
 
 /**
  * Folder of the iOS app bundle that holds the packaged root, added to the Xcode project as a

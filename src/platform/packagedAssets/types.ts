@@ -1,7 +1,15 @@
 /**
+ * What reading a packaged file finds. A path the path guard refuses is never looked up; a
+ * failure of the reading itself is no outcome here and rejects.
+ */
+export type PackagedRead =
+  | { readonly kind: 'found'; readonly text: string }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'refused' };
+
+/**
  * Files packaged with the app. Paths are relative to the packaged root, as the configuration
- * writes them ("downloaded_assets/custompage_…/index.html", "assets/…"). A path that the path
- * guard refuses counts as a missing file.
+ * writes them ("downloaded_assets/custompage_…/index.html", "assets/…").
  */
 export type PackagedAssets = {
   /** URI an image component loads the packaged file from. Throws for a refused path. */
@@ -12,6 +20,5 @@ export type PackagedAssets = {
   readonly rootUrl: string;
   /** Whether the path names a packaged file (a folder is not one). */
   isPackaged(path: string): boolean;
-  /** The packaged file as text; rejects for a missing file or a refused path. */
-  readText(path: string): Promise<string>;
+  readText(path: string): Promise<PackagedRead>;
 };

@@ -3,7 +3,7 @@ import { Platform, RefreshControl } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { NativeWebPageView } from './NativeWebPageView';
-import { createRefreshController } from './refreshController';
+import { createRefreshController } from '@/platform/refreshController';
 import type { NavigationDecision, NavigationRequest, WebPageController } from './types';
 
 // The library's view has no native half under Jest: this one records its props and commands.

@@ -1,6 +1,6 @@
 import type { ObservedRoute, RouteObserver, RouteStateHolder } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
-import type { OrientationLock } from '@/platform/orientation/types';
+import type { OrientationLock } from '@/platform/orientation';
 
 import { orientationsFor } from './orientationPolicy';
 

@@ -1,4 +1,4 @@
-import type { DeviceOrientation } from '@/platform/orientation/types';
+import type { DeviceOrientation } from '@/platform/orientation';
 
 export const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [

@@ -1,4 +1,4 @@
-import type { RefreshController } from './types';
+import type { RefreshController } from '@/platform/webView';
 
 /** A refresh controller with pull-to-refresh enabled; `onRefresh` runs on every pull. */
 export function createRefreshController(onRefresh: () => void): RefreshController {

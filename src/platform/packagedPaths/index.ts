@@ -1,0 +1,1 @@
+export { normalizePackagedPath, packagedUrlPath, resolvePageFile } from './pathGuard';
