@@ -244,7 +244,7 @@ const CASES: Case[] = [
     {
       config: {
         ...REAL,
-        bannerPlacements: [{ placementId: '1098765432109876-3210987654321098', controller: undefined }],
+        bannerPlacements: [{ placementId: '1098765432109876-3210987654321098' }],
       },
     },
     'banner placement 1',

@@ -8,15 +8,14 @@ import type {
   ScreenEntry,
 } from './types';
 
-// The fixed values every screen record carries; builders of records never choose them.
-type PageFields = Omit<CustomPageConfig, 'copyWith' | 'kind' | 'screenVariant'>;
-type DashboardFields = Omit<DashboardConfig, 'resolvedViews' | 'kind' | 'screenVariant'>;
+// The kind is fixed by the maker; builders of records never choose it.
+type PageFields = Omit<CustomPageConfig, 'copyWith' | 'kind'>;
+type DashboardFields = Omit<DashboardConfig, 'resolvedViews' | 'kind'>;
 
 export function makeCustomPage(fields: PageFields): CustomPageConfig {
   const page: CustomPageConfig = {
     ...fields,
     kind: 'page',
-    screenVariant: 'none',
     copyWith: (changes: { menuEntries?: readonly MenuEntry[]; htmlFile?: string }) =>
       makeCustomPage({
         ...fields,
@@ -32,7 +31,6 @@ export function makeDashboard(fields: DashboardFields): DashboardConfig {
   const dashboard: DashboardConfig = {
     ...fields,
     kind: 'dashboard',
-    screenVariant: 'none',
     resolvedViews(config: AppConfig) {
       cache ??= Object.freeze(fields.items.map((item) => resolveDashboardItem(config, item)));
       return cache;

@@ -1,4 +1,9 @@
+import type materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
 import type { AppTheme, IconStyle, TextStyleSpec } from './theme';
+
+/** A glyph of the Material icon set, by its name in the set's own glyph map. */
+export type MaterialIconName = keyof typeof materialGlyphs;
 
 /** 32-bit ARGB colour. */
 export type Color = number;
@@ -34,20 +39,16 @@ export type NativeProviderList = { readonly providers: readonly string[] };
 export type MenuEntry = {
   readonly key: string;
   readonly label: string;
-  readonly iconName: string;
+  readonly iconName: MaterialIconName;
   readonly onSelect: () => void;
 };
 
 export type NavigationKind = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
 
-/** The only screen variant this configuration uses. */
-export type ScreenVariant = 'none';
-
 type ScreenConfigBase = {
   readonly route: string;
   readonly icon: IconSpec;
   readonly title: string;
-  readonly screenVariant: ScreenVariant;
   readonly searchKeywords: readonly string[];
   readonly navigationKind: NavigationKind;
   readonly menuEntries: readonly MenuEntry[];
@@ -152,21 +153,10 @@ export type PingSettings = {
   readonly enabled: boolean;
 };
 
-/** Set once at start-up, when the placement is registered with its controller. */
-export type PlacementController = object;
+// What a placement's ad is doing at run time lives with its controller, not in these records.
+export type BannerPlacement = { readonly placementId: string };
 
-export type BannerPlacement = {
-  readonly placementId: string;
-  controller: PlacementController | undefined;
-};
-
-export type InterstitialPlacement = {
-  readonly placementId: string;
-  controller: PlacementController | undefined;
-  loaded: boolean;
-  loading: boolean;
-  lastErrorAtMs: number;
-};
+export type InterstitialPlacement = { readonly placementId: string };
 
 export type NativePlacement = { readonly placementId: string };
 
@@ -179,8 +169,6 @@ export type PackageRecord = {
   readonly packageId: string;
   readonly extra: string;
 };
-
-export type AuxSettings = { readonly first: number; readonly second: number; readonly flag: boolean };
 
 export type AppConfig = {
   readonly appName: string;
@@ -195,8 +183,6 @@ export type AppConfig = {
   readonly bannerPlacements: readonly BannerPlacement[];
   readonly nativePlacements: readonly NativePlacement[];
   readonly interstitialDelayMs: number;
-  readonly flagA: boolean;
-  readonly auxSettings: AuxSettings;
   readonly splash: SplashConfig | undefined;
   readonly homeRoute: string;
   readonly ping: PingSettings;
@@ -204,7 +190,6 @@ export type AppConfig = {
   readonly serviceKeyB: string;
   readonly packageRecord: PackageRecord;
   readonly crashReport: CrashReportConfig;
-  readonly flagB: boolean;
   /** Firebase options for the web build; null when the builder configured none. */
   readonly firebaseWebOptions: Readonly<Record<string, string>> | null;
   /** The token inside `ADS_OFF_KEY`. */

@@ -151,7 +151,6 @@ export const aboutRecord = lazy((): AboutConfig => {
     route: ABOUT_ROUTE,
     icon: ABOUT_ICON,
     title: 'About',
-    screenVariant: 'none',
     searchKeywords: [],
     navigationKind: 'null',
     menuEntries: [],
@@ -257,18 +256,12 @@ export const pingSettings = lazy((): PingSettings => {
   return { baseUrl: settings.pingBaseUrl, appKey: settings.pingAppKey, enabled: true };
 });
 
-export const interstitialPlacements = lazy((): InterstitialPlacement[] => [
-  {
-    placementId: buildSettings().interstitialPlacementId,
-    controller: undefined,
-    loaded: false,
-    loading: false,
-    lastErrorAtMs: 0,
-  },
+export const interstitialPlacements = lazy((): readonly InterstitialPlacement[] => [
+  { placementId: buildSettings().interstitialPlacementId },
 ]);
 
-export const bannerPlacements = lazy((): BannerPlacement[] => [
-  { placementId: buildSettings().bannerPlacementId, controller: undefined },
+export const bannerPlacements = lazy((): readonly BannerPlacement[] => [
+  { placementId: buildSettings().bannerPlacementId },
 ]);
 
 export const nativePlacements = lazy((): readonly NativePlacement[] => [
@@ -291,8 +284,6 @@ export const appConfig = lazy((): AppConfig => {
     bannerPlacements: bannerPlacements(),
     nativePlacements: nativePlacements(),
     interstitialDelayMs: 30000,
-    flagA: false,
-    auxSettings: { first: 0, second: 0, flag: false },
     splash: splashConfig(),
     homeRoute: HOME_ROUTE,
     ping: pingSettings(),
@@ -300,7 +291,6 @@ export const appConfig = lazy((): AppConfig => {
     serviceKeyB: settings.serviceKeyB,
     packageRecord: { flag: false, first: 0, second: 0, packageId: 'com.lunevra.dude', extra: '' },
     crashReport: { buildId: settings.buildId, dsn: settings.crashReportDsn },
-    flagB: true,
     firebaseWebOptions: settings.firebaseWebOptions,
     adsOffToken: settings.adsOffToken,
   });

@@ -1,26 +1,23 @@
+import { createStore } from '@/platform/state';
+
 export type RouteState = { readonly name: string | undefined };
 
-type Listener = (state: RouteState) => void;
-
-/** Publishes a new route state only when it differs; the very first publication always goes out. */
+/** Publishes a new route state only when its name differs; the very first publication always goes out. */
 export class RouteStateHolder {
-  private current: RouteState = { name: undefined };
+  private readonly store = createStore<RouteState>({ name: undefined });
   private hasPublished = false;
-  private readonly listeners = new Set<Listener>();
 
   get state(): RouteState {
-    return this.current;
+    return this.store.get();
   }
 
   publish(next: RouteState): void {
-    if (this.hasPublished && next.name === this.current.name) return;
+    if (this.hasPublished && next.name === this.state.name) return;
     this.hasPublished = true;
-    this.current = next;
-    this.listeners.forEach((listener) => listener(next));
+    this.store.set(next);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: (state: RouteState) => void): () => void {
+    return this.store.subscribe(() => listener(this.store.get()));
   }
 }

@@ -1,5 +1,6 @@
 import { reportUncaught } from '@/platform/crashGuard';
 import { createRefreshController } from '@/platform/refreshController';
+import { createStore } from '@/platform/state';
 import type { RefreshController, WebPageController } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';
@@ -16,8 +17,10 @@ export type PageSnapshot = {
 export class PageHolder {
   controller: WebPageController | undefined;
   readonly refreshController: RefreshController;
-  private snapshot: PageSnapshot = { state: 'initial', hasErrorPageFailed: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly snapshot = createStore<PageSnapshot>(
+    { state: 'initial', hasErrorPageFailed: false },
+    (a, b) => a.state === b.state && a.hasErrorPageFailed === b.hasErrorPageFailed,
+  );
   // Set while the error page is on its way, so a failure then is not answered by loading it again.
   private isErrorPageRequested = false;
 
@@ -27,12 +30,9 @@ export class PageHolder {
     });
   }
 
-  readonly current = (): PageSnapshot => this.snapshot;
+  readonly current = (): PageSnapshot => this.snapshot.get();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.snapshot.subscribe(listener);
 
   readonly handleCreated = (controller: WebPageController): void => {
     this.controller = controller;
@@ -40,20 +40,20 @@ export class PageHolder {
 
   readonly handleProgress = (_controller: WebPageController, percent: number): void => {
     if (percent === 100) this.finishLoad();
-    else this.publish({ ...this.snapshot, state: 'loading' });
+    else this.publish({ ...this.snapshot.get(), state: 'loading' });
   };
 
   readonly handleLoadFinished = (_controller: WebPageController, url: string | undefined): void => {
     this.isErrorPageRequested = false;
-    if (this.snapshot.hasErrorPageFailed && !isErrorPageUrl(url)) {
-      this.publish({ ...this.snapshot, hasErrorPageFailed: false });
+    if (this.snapshot.get().hasErrorPageFailed && !isErrorPageUrl(url)) {
+      this.publish({ ...this.snapshot.get(), hasErrorPageFailed: false });
     }
     this.finishLoad();
   };
 
   readonly handleLoadFailed = (controller: WebPageController, url: string | undefined): void => {
     if (this.isErrorPageRequested || isErrorPageUrl(url)) {
-      this.publish({ ...this.snapshot, hasErrorPageFailed: true });
+      this.publish({ ...this.snapshot.get(), hasErrorPageFailed: true });
     } else {
       this.isErrorPageRequested = true;
       controller.loadAssetFile(ERROR_PAGE_ASSET).catch(this.report);
@@ -77,14 +77,10 @@ export class PageHolder {
 
   private finishLoad(): void {
     this.refreshController.endRefreshing();
-    this.publish({ ...this.snapshot, state: 'loaded' });
+    this.publish({ ...this.snapshot.get(), state: 'loaded' });
   }
 
   private publish(next: PageSnapshot): void {
-    if (next.state === this.snapshot.state && next.hasErrorPageFailed === this.snapshot.hasErrorPageFailed) {
-      return;
-    }
-    this.snapshot = next;
-    for (const listener of this.listeners) listener();
+    this.snapshot.set(next);
   }
 }

@@ -6,8 +6,8 @@ import type { ScreenConfig } from '@/config';
 import { useRouteStack } from '@/navigation';
 
 import { ContentSwitch } from './frame/ContentSwitch';
-import { FrameAppBar } from './frame/FrameAppBar';
-import { barElevation, DEFAULT_BAR_ELEVATION, leadingButton, TOOLBAR_HEIGHT } from './frame/frameRules';
+import { FrameHeader } from './frame/FrameHeader';
+import { barElevation, DEFAULT_BAR_ELEVATION } from './frame/frameRules';
 import { FrameScaffold, useFrameTheme } from './frame/FrameScaffold';
 import { useFrameSearch } from './frame/FrameSearch';
 
@@ -49,18 +49,12 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
 
   return (
     <View style={styles.fill}>
-      <View>
-        <FrameAppBar
-          screen={screen}
-          theme={theme}
-          leading={leadingButton(screen.navigationKind, routeStack.canPop())}
-          onBack={goBack}
-          elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
-        />
-        <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
-          <search.SearchBar barHeight={TOOLBAR_HEIGHT} />
-        </View>
-      </View>
+      <FrameHeader
+        screen={screen}
+        theme={theme}
+        onBack={goBack}
+        elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
+      />
       <ContentSwitch
         isShowingResults={isShowingResults}
         body={children}
@@ -72,5 +66,4 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,12 +1,9 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 
 import { cssColor, type IconSpec, type IconStyle } from '@/config';
 
 import { fontAwesomeGlyph } from './icons';
-
-type GlyphName = ComponentProps<typeof FontAwesome5>['name'];
 
 /** A configured screen icon in the given icon style. */
 export function ScreenIcon({ icon, iconStyle }: { icon: IconSpec; iconStyle: IconStyle }) {
@@ -14,7 +11,7 @@ export function ScreenIcon({ icon, iconStyle }: { icon: IconSpec; iconStyle: Ico
   if (!glyph) return null;
   return (
     <FontAwesome5
-      name={glyph.name as GlyphName}
+      name={glyph.name}
       solid={glyph.isSolid}
       size={iconStyle.size}
       color={cssColor(iconStyle.color)}

@@ -7,14 +7,14 @@ export type Store<T> = {
   subscribe(listener: Listener): () => void;
 };
 
-/** Listeners hear of every `set` whose value differs from the current one (by `Object.is`). */
-export function createStore<T>(initial: T): Store<T> {
+/** Listeners hear of every `set` whose value differs from the current one by `isEqual`. */
+export function createStore<T>(initial: T, isEqual: (a: T, b: T) => boolean = Object.is): Store<T> {
   let current = initial;
   const listeners = new Set<Listener>();
   return {
     get: () => current,
     set: (next) => {
-      if (Object.is(next, current)) return;
+      if (isEqual(next, current)) return;
       current = next;
       listeners.forEach((listener) => listener());
     },

@@ -15,14 +15,8 @@ import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
 
 import { ContentSwitch } from '../frame/ContentSwitch';
-import { FrameAppBar } from '../frame/FrameAppBar';
-import {
-  barElevation,
-  leadingButton,
-  scrolledBarElevation,
-  TOOLBAR_HEIGHT,
-  toolbarOpacity,
-} from '../frame/frameRules';
+import { FrameHeader } from '../frame/FrameHeader';
+import { barElevation, scrolledBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from '../frame/frameRules';
 import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameSearch } from '../frame/FrameSearch';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
@@ -78,7 +72,6 @@ function useScrollKey(): string {
 
 function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppTheme }) {
   const routeStack = useRouteStack();
-  const search = useFrameSearch();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -147,19 +140,13 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
   });
 
   const header = (
-    <View>
-      <FrameAppBar
-        screen={screen}
-        theme={theme}
-        leading={leadingButton(screen.navigationKind, routeStack.canPop())}
-        onBack={() => routeStack.pop()}
-        elevation={scrolledBarElevation(barElevation(theme.mainColor), isScrolledUnder)}
-        contentStyle={{ opacity }}
-      />
-      <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
-        <search.SearchBar barHeight={TOOLBAR_HEIGHT} />
-      </View>
-    </View>
+    <FrameHeader
+      screen={screen}
+      theme={theme}
+      onBack={() => routeStack.pop()}
+      elevation={scrolledBarElevation(barElevation(theme.mainColor), isScrolledUnder)}
+      contentStyle={{ opacity }}
+    />
   );
 
   const renderBand = ({ item: band }: { item: GridBand }) => (
@@ -226,5 +213,4 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -123,9 +123,7 @@ export function FrameAppBar({
         {buttons.map((action) => (
           <IconButton
             key={action.kind === 'about' ? 'about' : action.entry.key}
-            icon={materialIcon(
-              action.kind === 'about' ? 'info-outline' : (action.entry.iconName as MaterialName),
-            )}
+            icon={materialIcon(action.kind === 'about' ? 'info-outline' : action.entry.iconName)}
             iconColor={foreground}
             accessibilityLabel={action.kind === 'about' ? 'About' : action.entry.label}
             onPress={() => run(action)}

@@ -15,12 +15,12 @@ const names = (actions: ReturnType<typeof frameActions>) =>
 
 describe('the app-bar actions', () => {
   it.each([
-    ['no entries', 0, ['About'], []],
-    ['one entry', 1, ['e1', 'About'], []],
-    ['two entries', 2, ['e1', 'e2', 'About'], []],
-    ['three entries', 3, ['e1', 'e2'], ['e3', 'About']],
-    ['four entries', 4, ['e1', 'e2'], ['e3', 'e4', 'About']],
-  ])('with %s shows buttons %j and the menu %j', (_name, count, buttons, overflow) => {
+    ['no entries', ['About'], [], 0],
+    ['one entry', ['e1', 'About'], [], 1],
+    ['two entries', ['e1', 'e2', 'About'], [], 2],
+    ['three entries', ['e1', 'e2'], ['e3', 'About'], 3],
+    ['four entries', ['e1', 'e2'], ['e3', 'e4', 'About'], 4],
+  ])('with %s shows buttons %j and the menu %j', (_name, buttons, overflow, count) => {
     const menuEntries = Array.from({ length: count }, (_, i) => entry(`e${i + 1}`));
     const split = splitActions(frameActions({ route: '/custompage_1', menuEntries }));
     expect(names(split.buttons)).toEqual(buttons);

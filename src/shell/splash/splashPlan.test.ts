@@ -36,10 +36,10 @@ afterEach(() => {
 
 describe('the splash stay', () => {
   it.each([
-    ['the lowest draw', 0, 3000],
-    ['the middle draw', 0.5, 4000],
-    ['the highest draw', 0.99999, 5000],
-  ])('without a remote value, %s hands over at %i ms', (_name, random, endsAt) => {
+    ['the lowest draw', 3000, 0],
+    ['the middle draw', 4000, 0.5],
+    ['the highest draw', 5000, 0.99999],
+  ])('without a remote value, %s hands over at %i ms', (_name, endsAt, random) => {
     const { handOvers, stay } = startStay(random);
     stay();
     jest.advanceTimersByTime(endsAt - 1);
