@@ -32,16 +32,23 @@ export async function pressBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
 }
 
-/** The frame of the page view on top, for scripting the page itself. */
+/**
+ * The frame of the page view on top, for scripting the page itself. Each load writes a fresh
+ * frame, so a handle taken while one replaces another may already be gone: take the next one.
+ */
 export async function frameOf(page: Page, title: string): Promise<Frame> {
-  const handle = await page.locator(`iframe[title="${title}"]`).last().elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`No page view titled ${title}`);
-  return frame;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const handle = await page.locator(`iframe[title="${title}"]`).last().elementHandle();
+    const frame = await handle?.contentFrame();
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No page view titled ${title}`);
 }
 
+/** The URL of the file the page view shows (its frames hold the file's text, not its URL). */
 export async function frameUrl(page: Page, title: string): Promise<string> {
-  return (await frameOf(page, title)).url();
+  return (await page.locator(`iframe[title="${title}"]`).last().getAttribute('data-page-url')) ?? '';
 }
 
 /** Records what the app hands to the browser through its URL launcher (anchor clicks, new windows). */

@@ -6,9 +6,10 @@ import { packagedAssets } from '@/platform/packagedAssets';
 import { IframeSession } from './iframeSession';
 import type { WebPageViewProps } from './types';
 
-/** The web build's page view: packaged pages in a same-origin iframe. */
+/** The web build's page view: packaged pages in sandboxed frames, each behind the page guard. */
 export function IframeWebPageView(props: WebPageViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const sessionRef = useRef<IframeSession | undefined>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -16,19 +17,25 @@ export function IframeWebPageView(props: WebPageViewProps) {
   const { initialFile, refreshController, label } = props;
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
-    const session = new IframeSession(frame, () => latest.current, packagedAssets);
+    const container = containerRef.current;
+    if (!container) return undefined;
+    const session = new IframeSession(container, () => latest.current, packagedAssets);
+    sessionRef.current = session;
     latest.current.onCreated(session.controller);
     session.start(initialFile);
-    return () => session.dispose();
+    return () => {
+      sessionRef.current = undefined;
+      session.dispose();
+    };
   }, [initialFile]);
+
+  useEffect(() => sessionRef.current?.setLabel(label), [label]);
 
   const isRefreshing = useSyncExternalStore(refreshController.subscribe, refreshController.isRefreshing);
 
   return (
     <View style={styles.container}>
-      <iframe ref={frameRef} title={label} style={{ border: 0, width: '100%', height: '100%' }} />
+      <div ref={containerRef} style={{ display: 'flex', flexDirection: 'column', flex: 1 }} />
       {isRefreshing ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Refreshing" size="small" />

@@ -1,66 +1,78 @@
 import type { PackagedAssets } from '@/platform/packagedAssets';
 
+import { FrameHistory } from './frameHistory';
+import { framedDocument, pageGuardScript, parseGuardMessage, type GuardMessage } from './pageGuard';
 import { LOAD_ERROR, type WebPageController, type WebPageViewProps } from './types';
-
-// The Navigation API (Chromium, Safari 26, Firefox 147) is not in TypeScript's DOM library yet.
-type NavigateEvent = Event & {
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly hashChange: boolean;
-  readonly cancelable: boolean;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-};
-type FrameWindow = Window & {
-  navigation?: EventTarget;
-};
 
 type Callbacks = Pick<
   WebPageViewProps,
-  'onLoadFinished' | 'onLoadFailed' | 'onProgress' | 'onNavigationRequest' | 'refreshController'
+  'label' | 'onLoadFinished' | 'onLoadFailed' | 'onProgress' | 'onNavigationRequest' | 'refreshController'
 >;
 
-const WHEEL_PULL = 160;
-const TOUCH_PULL = 80;
-const WHEEL_GESTURE_GAP_MS = 250;
+/**
+ * Page scripts and forms run, but the frame may not navigate the app's window or open windows
+ * of its own. The page keeps the app's origin: only a same-origin document gets the Navigation
+ * API's events for its own location changes, which is how every navigation reaches the policy.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
+/** Where a navigation went that the guard did not stop and the app's frame-src policy did. */
+const ESCAPED_URL = 'about:blank#blocked';
+
+type Failure = { readonly code: number; readonly message: string };
 
 /**
- * A web view over a same-origin iframe. Every navigation the page starts is stopped and handed
- * to the decision first; allowed ones are loaded with location.replace, so the browser's own
- * history (which the app's routes live in) never changes and the session keeps its own list.
+ * A web view over iframes. Each shown file is read from the packaged assets and written into a
+ * fresh frame with the page guard as its first script, so the guard is there before any page
+ * script runs; the frames never load a URL, so the browser's history (which holds the app's
+ * routes) never changes, and the session keeps the page's own history list.
  */
 export class IframeSession {
   readonly controller: WebPageController;
-  private entries: string[] = [];
-  private index = -1;
-  private detachDocument: AbortController | undefined;
-  private expectedUrl: string | undefined;
+  private readonly history = new FrameHistory();
+  private frame: HTMLIFrameElement | undefined;
+  private loadId = 0;
+  private blockedUrl: string | undefined;
+  private isDisposed = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly container: HTMLElement,
     private readonly callbacks: () => Callbacks,
-    private readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl'>,
+    private readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'>,
   ) {
-    frame.addEventListener('load', this.handleFrameLoad);
     this.controller = {
-      reloadPage: async () => this.show('reload'),
+      reloadPage: async () => this.show(),
       loadAssetFile: async (path) => this.open(this.assetUrl(path)),
-      currentUrl: async () => this.entries[this.index],
-      canMoveInHistory: async (steps) => this.canMove(steps),
-      moveInHistory: async (steps) => this.move(steps),
+      currentUrl: async () => this.history.currentUrl,
+      canMoveInHistory: async (steps) => this.history.canMove(steps),
+      moveInHistory: async (steps) => {
+        if (this.history.move(steps)) this.show();
+      },
     };
+    this.view.addEventListener('message', this.handleMessage);
+    this.view.document.addEventListener('securitypolicyviolation', this.handleViolation);
   }
 
   start(initialFile: string): void {
     this.open(this.assetUrl(initialFile));
   }
 
+  setLabel(label: string): void {
+    if (this.frame) this.frame.title = label;
+  }
+
   dispose(): void {
-    this.frame.removeEventListener('load', this.handleFrameLoad);
-    this.detachDocument?.abort();
+    this.isDisposed = true;
+    this.view.removeEventListener('message', this.handleMessage);
+    this.view.document.removeEventListener('securitypolicyviolation', this.handleViolation);
+    this.frame?.remove();
+    this.frame = undefined;
+  }
+
+  private get view(): Window {
+    const view = this.container.ownerDocument.defaultView;
+    if (!view) throw new Error('The page view is not in a window');
+    return view;
   }
 
   private assetUrl(path: string): string {
@@ -72,243 +84,159 @@ export class IframeSession {
     }
   }
 
-  private absolute(url: string): string {
-    return new URL(url, this.frame.ownerDocument.location.href).href;
+  private absolute(url: string, base = this.view.location.href): string {
+    return new URL(url, base).href;
   }
 
-  private canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return Number.isInteger(steps) && target >= 0 && target < this.entries.length;
+  private open(url: string, leftUnprompted = false): void {
+    this.history.push(url, { leftUnprompted });
+    this.show();
   }
 
-  private move(steps: number): void {
-    if (steps === 0) {
-      this.show('reload');
-      return;
-    }
-    if (!this.canMove(steps)) return;
-    this.index += steps;
-    this.show('traverse');
-  }
-
-  /** A new history entry after the current one; entries ahead of it are dropped. */
-  private open(url: string): void {
-    this.entries.splice(this.index + 1, this.entries.length, url);
-    this.index = this.entries.length - 1;
-    this.show('push');
-  }
-
-  private show(kind: 'push' | 'reload' | 'traverse'): void {
-    const url = this.entries[this.index];
+  private show(): void {
+    const url = this.history.currentUrl;
     if (url === undefined) return;
-    const { onProgress, onLoadFailed } = this.callbacks();
+    const load = ++this.loadId;
+    const { onProgress } = this.callbacks();
     onProgress(this.controller, 0);
-    const failure = this.failureOf(url);
-    if (failure) {
-      this.expectedUrl = undefined;
-      onLoadFailed(this.controller, url, failure.code, failure.message);
+    const path = this.packagedPath(url);
+    if (typeof path !== 'string') {
+      this.fail(url, path);
       return;
     }
-    this.expectedUrl = withoutHash(url);
-    this.detachDocument?.abort();
-    const view = this.frame.contentWindow;
-    const isShowing = kind === 'reload' && view && this.shownUrl() === withoutHash(url);
-    if (isShowing) view.location.reload();
-    else if (view && this.shownUrl() !== undefined) view.location.replace(url);
-    else this.frame.src = url;
+    this.assets.readText(path).then(
+      (text) => {
+        if (load === this.loadId && !this.isDisposed) this.mount(url, text, load);
+      },
+      (error: unknown) => {
+        if (load !== this.loadId || this.isDisposed) return;
+        const message = error instanceof Error ? error.message : String(error);
+        this.fail(url, { code: LOAD_ERROR.missingFile, message });
+      },
+    );
+  }
+
+  private fail(url: string, failure: Failure): void {
+    this.callbacks().onLoadFailed(this.controller, url, failure.code, failure.message);
   }
 
   /** Only packaged files of the app's own origin load; the manifest tells which exist. */
-  private failureOf(url: string): { code: number; message: string } | undefined {
+  private packagedPath(url: string): string | Failure {
     let parsed: URL;
     try {
       parsed = new URL(url);
     } catch {
       return { code: LOAD_ERROR.unsupportedUrl, message: `Unsupported URL: ${url}` };
     }
-    if (parsed.origin !== this.frame.ownerDocument.location.origin) {
+    if (parsed.origin !== this.view.location.origin) {
       return { code: LOAD_ERROR.unsupportedUrl, message: `Unsupported URL: ${url}` };
     }
-    if (!this.assets.isPackaged(parsed.pathname.slice(1))) {
+    let path: string;
+    try {
+      path = decodeURIComponent(parsed.pathname.slice(1));
+    } catch {
+      path = parsed.pathname.slice(1);
+    }
+    if (!this.assets.isPackaged(path)) {
       return { code: LOAD_ERROR.missingFile, message: `File not found: ${parsed.pathname}` };
     }
-    return undefined;
+    return path;
   }
 
-  private shownUrl(): string | undefined {
+  private mount(url: string, text: string, load: number): void {
+    const frame = this.container.ownerDocument.createElement('iframe');
+    frame.title = this.callbacks().label;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.dataset.pageUrl = url;
+    frame.style.cssText = 'border:0;width:100%;flex:1 1 auto;min-height:0;display:block';
+    frame.addEventListener('load', () => this.handleFrameLoad(frame, load));
+    frame.srcdoc = framedDocument(text, url, pageGuardScript(url));
+    this.blockedUrl = undefined;
+    this.frame?.remove();
+    this.frame = frame;
+    this.container.appendChild(frame);
+  }
+
+  private readonly handleFrameLoad = (frame: HTMLIFrameElement, load: number): void => {
+    if (frame !== this.frame || load !== this.loadId) return;
+    if (!this.isOwnDocument(frame)) {
+      this.handleEscape();
+      return;
+    }
+    const { onProgress, onLoadFinished } = this.callbacks();
+    onProgress(this.controller, 100);
+    onLoadFinished(this.controller, this.history.currentUrl);
+  };
+
+  private isOwnDocument(frame: HTMLIFrameElement): boolean {
     try {
-      const href = this.frame.contentWindow?.location.href;
-      return href && href !== 'about:blank' ? withoutHash(href) : undefined;
+      return (
+        frame.contentDocument !== null &&
+        frame.contentWindow?.location.href.startsWith('about:srcdoc') === true
+      );
     } catch {
-      return undefined;
+      return false;
     }
   }
 
-  private readonly handleFrameLoad = (): void => {
-    const shown = this.shownUrl();
-    if (shown === undefined) return;
-    if (shown !== this.expectedUrl) {
-      // The page navigated in a way nothing could stop (no Navigation API): record where it went.
-      this.entries.splice(this.index + 1, this.entries.length, shown);
-      this.index = this.entries.length - 1;
-      const failure = this.failureOf(shown);
-      if (failure) {
-        this.expectedUrl = undefined;
-        this.callbacks().onLoadFailed(this.controller, shown, failure.code, failure.message);
+  /**
+   * The frame left the page's document in a way the guard did not see (a browser without the
+   * Navigation API), and the frame-src policy stopped it. A blocked file of the app's own origin
+   * is reported in full and goes to the policy like any navigation; anything else failed to load.
+   */
+  private handleEscape(): void {
+    const blocked = this.blockedUrl;
+    this.blockedUrl = undefined;
+    if (blocked !== undefined && typeof this.packagedPath(blocked) === 'string') {
+      this.navigate(blocked, false, false);
+    } else {
+      this.open(ESCAPED_URL);
+    }
+  }
+
+  private readonly handleViolation = (event: SecurityPolicyViolationEvent): void => {
+    if (event.effectiveDirective === 'frame-src' && event.blockedURI !== '')
+      this.blockedUrl = event.blockedURI;
+  };
+
+  private readonly handleMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow || event.origin !== this.view.location.origin) return;
+    const message = parseGuardMessage(event.data);
+    if (message) this.handleGuardMessage(message);
+  };
+
+  private handleGuardMessage(message: GuardMessage): void {
+    switch (message.kind) {
+      case 'navigate':
+        this.navigate(message.url, message.isNewWindow, message.isUnprompted);
+        return;
+      case 'unparsable':
+        this.open(message.url);
+        return;
+      case 'history':
+        if (message.steps === 0) this.show();
+        else if (this.history.move(message.steps)) this.show();
+        return;
+      case 'pull': {
+        const { refreshController } = this.callbacks();
+        if (refreshController.isEnabled && !refreshController.isRefreshing()) {
+          refreshController.beginRefreshing();
+        }
         return;
       }
     }
-    this.expectedUrl = shown;
-    const view = this.frame.contentWindow as FrameWindow | null;
-    if (view) this.attach(view);
-    const { onProgress, onLoadFinished } = this.callbacks();
-    onProgress(this.controller, 100);
-    onLoadFinished(this.controller, this.entries[this.index]);
-  };
+  }
 
-  private request(url: string | undefined, isNewWindow: boolean): void {
+  private navigate(url: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
     const decision = this.callbacks().onNavigationRequest(this.controller, { url, isNewWindow });
-    if (decision === 'allow' && url !== undefined && url !== '') this.open(url);
-  }
-
-  private attach(view: FrameWindow): void {
-    const detach = new AbortController();
-    this.detachDocument = detach;
-    const { signal } = detach;
-    const doc = view.document;
-
-    // Bubble phase: a page that handles its own clicks has prevented the default by then.
-    view.addEventListener(
-      'click',
-      (event) => {
-        if (event.defaultPrevented || event.button !== 0) return;
-        const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]') as
-          | HTMLAnchorElement
-          | HTMLAreaElement
-          | null;
-        if (!anchor || anchor.hasAttribute('download')) return;
-        const raw = anchor.getAttribute('href') ?? '';
-        // A script link runs in the page, as in a native web view; it goes nowhere to decide.
-        if (raw.startsWith('#') || /^\s*javascript:/i.test(raw)) return;
-        event.preventDefault();
-        this.request(anchor.href || raw, anchor.target !== '' && anchor.target !== '_self');
-      },
-      { signal },
-    );
-
-    view.addEventListener(
-      'submit',
-      (event) => {
-        if (event.defaultPrevented) return;
-        const form = event.target as HTMLFormElement;
-        event.preventDefault();
-        const target = new URL(form.action || view.location.href);
-        if (form.method.toLowerCase() !== 'post') {
-          const fields = new URLSearchParams();
-          new FormData(form).forEach((value, key) => {
-            if (typeof value === 'string') fields.append(key, value);
-          });
-          target.search = fields.toString();
-        }
-        this.request(target.href, form.target !== '' && form.target !== '_self');
-      },
-      { signal },
-    );
-
-    view.open = (url?: string | URL) => {
-      this.request(
-        url === undefined || url === '' ? undefined : new URL(String(url), view.location.href).href,
-        true,
-      );
-      return null;
-    };
-
-    // The page's own history calls would walk the browser's history, which holds the app's routes.
-    view.history.back = () => this.move(-1);
-    view.history.forward = () => this.move(1);
-    view.history.go = (steps?: number) => this.move(steps ?? 0);
-
-    view.navigation?.addEventListener(
-      'navigate',
-      (event) => {
-        const navigation = event as NavigateEvent;
-        if (navigation.navigationType === 'reload' || navigation.navigationType === 'traverse') return;
-        if (!navigation.cancelable) return;
-        const url = navigation.destination.url;
-        if (navigation.hashChange || navigation.destination.sameDocument) {
-          // A jump inside the shown document stays in it, unless the decision stops it.
-          const request = { url, isNewWindow: false };
-          if (this.callbacks().onNavigationRequest(this.controller, request) === 'cancel') {
-            navigation.preventDefault();
-          }
-          return;
-        }
-        navigation.preventDefault();
-        this.request(url, false);
-      },
-      { signal },
-    );
-
-    this.attachPull(view, doc, signal);
-  }
-
-  private attachPull(view: FrameWindow, doc: Document, signal: AbortSignal): void {
-    const isAtTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
-    const pull = () => {
-      const { refreshController } = this.callbacks();
-      if (refreshController.isEnabled && !refreshController.isRefreshing())
-        refreshController.beginRefreshing();
-    };
-
-    let wheelPull = 0;
-    let lastWheel = 0;
-    view.addEventListener(
-      'wheel',
-      (event) => {
-        const now = event.timeStamp;
-        if (now - lastWheel > WHEEL_GESTURE_GAP_MS) wheelPull = 0;
-        lastWheel = now;
-        if (event.deltaY >= 0 || !isAtTop()) {
-          wheelPull = 0;
-          return;
-        }
-        wheelPull += -event.deltaY;
-        if (wheelPull >= WHEEL_PULL) {
-          wheelPull = Number.NEGATIVE_INFINITY;
-          pull();
-        }
-      },
-      { signal, passive: true },
-    );
-
-    let touchStart: number | undefined;
-    let isArmed = false;
-    view.addEventListener(
-      'touchstart',
-      (event) => {
-        const touch = event.touches[0];
-        touchStart = event.touches.length === 1 && touch && isAtTop() ? touch.clientY : undefined;
-        isArmed = false;
-      },
-      { signal, passive: true },
-    );
-    view.addEventListener(
-      'touchmove',
-      (event) => {
-        const touch = event.touches[0];
-        if (touchStart === undefined || !touch) return;
-        isArmed = touch.clientY - touchStart >= TOUCH_PULL && isAtTop();
-      },
-      { signal, passive: true },
-    );
-    view.addEventListener(
-      'touchend',
-      () => {
-        if (isArmed) pull();
-        touchStart = undefined;
-        isArmed = false;
-      },
-      { signal, passive: true },
-    );
+    if (decision !== 'allow' || url === undefined || url === '') return;
+    let target = url;
+    try {
+      target = this.absolute(url, this.history.currentUrl);
+    } catch {
+      // An unparsable target fails to load as written.
+    }
+    this.open(target, isUnprompted);
   }
 }

@@ -1,0 +1,236 @@
+import { createPullGesture, type PullGesture } from './pullGesture';
+
+/** What the guard inside the page's frame tells the view; nothing else is taken from the frame. */
+export type GuardMessage =
+  | {
+      readonly kind: 'navigate';
+      /** The target as the page wrote it; absent when the page gave none. */
+      readonly url: string | undefined;
+      readonly isNewWindow: boolean;
+      /** Started while the page was still loading, before anyone touched it. */
+      readonly isUnprompted: boolean;
+    }
+  /** A form whose target cannot be parsed: a failed navigation. */
+  | { readonly kind: 'unparsable'; readonly url: string }
+  | { readonly kind: 'history'; readonly steps: number }
+  | { readonly kind: 'pull' };
+
+/** Checks a message's shape: a page can post anything from its frame. */
+export function parseGuardMessage(data: unknown): GuardMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  switch (message.kind) {
+    case 'navigate': {
+      const { url, isNewWindow, isUnprompted } = message;
+      if ((url !== null && typeof url !== 'string') || typeof isNewWindow !== 'boolean') return undefined;
+      if (typeof isUnprompted !== 'boolean') return undefined;
+      return { kind: 'navigate', url: url ?? undefined, isNewWindow, isUnprompted };
+    }
+    case 'unparsable':
+      return typeof message.url === 'string' ? { kind: 'unparsable', url: message.url } : undefined;
+    case 'history':
+      return typeof message.steps === 'number' && Number.isInteger(message.steps)
+        ? { kind: 'history', steps: message.steps }
+        : undefined;
+    case 'pull':
+      return { kind: 'pull' };
+    default:
+      return undefined;
+  }
+}
+
+// The Navigation API (Chromium, Safari 26, Firefox 147) is not in TypeScript's DOM library yet.
+type NavigateEvent = Event & {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+};
+type GuardedWindow = Window & {
+  navigation?: EventTarget;
+  HTMLFormElement: typeof HTMLFormElement;
+};
+type Send = (message: Record<string, unknown>) => void;
+
+/**
+ * Runs in the page's frame before any script of the page, as its first script. Every way a page
+ * starts a navigation is stopped here and sent to the view, which asks the link policy: link taps
+ * (the href as written, SVG links too), form submits, window.open, history moves, and with the
+ * Navigation API any other location change. Without that API a script's location change still
+ * gets stopped by the app's frame-src policy, which the view notices. It is turned into text and
+ * run inside the frame, so it must stay self-contained: no imports, no names from outside its body.
+ */
+export function installPageGuard(
+  win: GuardedWindow,
+  pageUrl: string,
+  makePullGesture: (onPull: () => void) => PullGesture,
+  send?: Send,
+): void {
+  const doc = win.document;
+  const parent = win.parent;
+  const appOrigin = new URL(pageUrl).origin;
+  const post: Send = send ?? ((message) => parent.postMessage(message, appOrigin));
+
+  // A navigation before the page has loaded and before any touch is one the page made itself.
+  let isLoaded = false;
+  let hasInteracted = false;
+  win.addEventListener('load', () => win.setTimeout(() => (isLoaded = true), 0));
+  ['pointerdown', 'keydown', 'touchstart'].forEach((type) =>
+    win.addEventListener(type, (event) => void (event.isTrusted && (hasInteracted = true)), true),
+  );
+  const isUnprompted = () => {
+    const activation = (win.navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+    return !isLoaded && !hasInteracted && !(activation && activation.hasBeenActive);
+  };
+  const navigate = (url: unknown, isNewWindow: boolean) =>
+    post({
+      kind: 'navigate',
+      url: url === undefined || url === null || url === '' ? null : String(url),
+      isNewWindow,
+      isUnprompted: isUnprompted(),
+    });
+  const opensNewWindow = (target: string | null) => target !== null && target !== '' && target !== '_self';
+
+  // The <base> that lets the page's files resolve would send "#part" to another document.
+  const scrollToFragment = (fragment: string) => {
+    let id = fragment;
+    try {
+      id = decodeURIComponent(fragment);
+    } catch {
+      // Kept as written.
+    }
+    const element = doc.getElementById(id) || doc.getElementsByName(id)[0];
+    if (element) element.scrollIntoView();
+    else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
+  };
+
+  // Bubble phase: a page that handles its own clicks has prevented the default by then.
+  win.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const start = event.target as Element | null;
+    const anchor = start && start.closest ? start.closest('a, area') : null;
+    if (!anchor || anchor.hasAttribute('download')) return;
+    const href = anchor.hasAttribute('href')
+      ? anchor.getAttribute('href')
+      : anchor.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (href === null) return;
+    // A script link runs in the page, as in a native web view; it goes nowhere to decide.
+    if (/^\s*javascript:/i.test(href)) return;
+    event.preventDefault();
+    if (href.charAt(0) === '#') scrollToFragment(href.slice(1));
+    else navigate(href, opensNewWindow(anchor.getAttribute('target')));
+  });
+
+  /** False for a dialog form, which is the page's own business. */
+  const submit = (form: HTMLFormElement, submitter: HTMLElement | null): boolean => {
+    const written = (formName: string, submitterName: string) =>
+      submitter && submitter.hasAttribute(submitterName)
+        ? submitter.getAttribute(submitterName)
+        : form.getAttribute(formName);
+    const method = (written('method', 'formmethod') || 'get').toLowerCase();
+    if (method === 'dialog') return false;
+    const action = written('action', 'formaction');
+    let url = action === null || action === '' ? pageUrl : action;
+    try {
+      void new URL(url, doc.baseURI);
+    } catch {
+      post({ kind: 'unparsable', url });
+      return true;
+    }
+    if (method !== 'post') {
+      const fields = new URLSearchParams();
+      new FormData(form).forEach((value, key) => {
+        if (typeof value === 'string') fields.append(key, value);
+      });
+      const name = submitter && submitter.getAttribute('name');
+      if (submitter && name) fields.append(name, (submitter as HTMLButtonElement).value || '');
+      const query = fields.toString();
+      if (query !== '') {
+        const hashAt = url.indexOf('#');
+        const fragment = hashAt === -1 ? '' : url.slice(hashAt);
+        const beforeHash = hashAt === -1 ? url : url.slice(0, hashAt);
+        const queryAt = beforeHash.indexOf('?');
+        url = (queryAt === -1 ? beforeHash : beforeHash.slice(0, queryAt)) + '?' + query + fragment;
+      }
+    }
+    navigate(url, opensNewWindow(written('target', 'formtarget')));
+    return true;
+  };
+  win.addEventListener('submit', (event) => {
+    if (event.defaultPrevented) return;
+    const submitter = (event as SubmitEvent).submitter || null;
+    if (submit(event.target as HTMLFormElement, submitter)) event.preventDefault();
+  });
+  const formProto = win.HTMLFormElement.prototype;
+  const nativeSubmit = formProto.submit;
+  formProto.submit = function (this: HTMLFormElement) {
+    if (!submit(this, null)) nativeSubmit.call(this);
+  };
+
+  win.open = (url?: string | URL) => {
+    navigate(url, true);
+    return null;
+  };
+
+  // The page's own history calls would walk the browser's history, which holds the app's routes.
+  const history = win.history;
+  history.back = () => post({ kind: 'history', steps: -1 });
+  history.forward = () => post({ kind: 'history', steps: 1 });
+  history.go = (steps?: number) => post({ kind: 'history', steps: Math.trunc(Number(steps) || 0) });
+
+  const navigation = win.navigation;
+  if (navigation) {
+    navigation.addEventListener('navigate', (event) => {
+      const navigating = event as NavigateEvent;
+      if (!navigating.cancelable || navigating.navigationType === 'reload') return;
+      if (navigating.navigationType === 'traverse') return;
+      // A jump inside the shown document stays in it.
+      if (navigating.hashChange || navigating.destination.sameDocument) return;
+      navigating.preventDefault();
+      navigate(navigating.destination.url, false);
+    });
+  }
+
+  const pull = makePullGesture(() => post({ kind: 'pull' }));
+  const isAtTop = () => !doc.scrollingElement || doc.scrollingElement.scrollTop <= 0;
+  const passive = { passive: true };
+  win.addEventListener('wheel', (event) => pull.wheel(event.deltaY, event.timeStamp, isAtTop()), passive);
+  win.addEventListener(
+    'touchstart',
+    (event) => {
+      const touch = event.touches[0];
+      pull.touchStart(event.touches.length === 1 && touch ? touch.clientY : undefined, isAtTop());
+    },
+    passive,
+  );
+  win.addEventListener(
+    'touchmove',
+    (event) => {
+      const touch = event.touches[0];
+      if (touch) pull.touchMove(touch.clientY, isAtTop());
+    },
+    passive,
+  );
+  win.addEventListener('touchend', () => pull.touchEnd(), passive);
+}
+
+/** The guard as the text of the page's first script. */
+export function pageGuardScript(pageUrl: string): string {
+  const url = JSON.stringify(pageUrl).replace(/</g, '\\u003c');
+  return `(${installPageGuard.toString()})(window, ${url}, ${createPullGesture.toString()});`;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page's text with the guard as its first script and a <base> at its URL, so relative links
+ * and pictures resolve as if the file had been loaded from there. Both go right after the doctype:
+ * the parser puts them in the head, ahead of anything the page wrote.
+ */
+export function framedDocument(html: string, pageUrl: string, guardScript: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  const head = `<base href="${escapeAttribute(pageUrl)}"><script>${guardScript}</script>`;
+  return html.slice(0, at) + head + html.slice(at);
+}
