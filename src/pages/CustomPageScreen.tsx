@@ -11,7 +11,7 @@ import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
 import { PageHolder } from './pageHolder';
 
 /** What a page screen reaches outside the app's contexts; the route table passes the real ones. */
-export type PageServices = Omit<LinkPolicyContext, 'config' | 'routeStack'> & {
+export type PageServices = Omit<LinkPolicyContext, 'config' | 'routeStack' | 'linksInFlight'> & {
   readonly WebPageView: WebPageViewComponent;
 };
 
@@ -30,6 +30,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   const [holder] = useState(() => new PageHolder(services.reportUncaught));
   const { hasErrorPageFailed } = useSyncExternalStore(holder.subscribe, holder.current);
   const [frameScreen] = useState(() => screen.copyWith({ menuEntries: [...screen.menuEntries] }));
+  const [linksInFlight] = useState(() => new Set<string>());
 
   const handleBack = useCallback(() => {
     holder
@@ -42,10 +43,10 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
 
   const handleNavigationRequest = useCallback(
     (_controller: WebPageController, request: NavigationRequest) => {
-      const context: LinkPolicyContext = { config, routeStack, ...services };
+      const context: LinkPolicyContext = { config, routeStack, linksInFlight, ...services };
       return decideNavigation(request.url, context);
     },
-    [config, routeStack, services],
+    [config, routeStack, linksInFlight, services],
   );
 
   const { WebPageView } = services;

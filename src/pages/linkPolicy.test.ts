@@ -120,6 +120,23 @@ describe('openInternalLink', () => {
   });
 
   test.each([
+    ['a further file', `doraviru3://${PAGE}/more.html`, { pageFiles: 1, opened: 0 }],
+    ['another screen', `doraviru3://${OTHER_PAGE}`, { pageFiles: 0, opened: 1 }],
+  ])(
+    '%s tapped twice in quick succession opens one screen; once open, it can open again',
+    async (_name, url, once) => {
+      const fake = createFakeLinkContext([MORE]);
+      expect(decideNavigation(url, fake.context)).toBe('cancel');
+      expect(decideNavigation(url, fake.context)).toBe('cancel');
+      await flush();
+      expect({ pageFiles: fake.pageFiles.length, opened: fake.opened.length }).toEqual(once);
+      decideNavigation(url, fake.context);
+      await flush();
+      expect(fake.pageFiles.length + fake.opened.length).toBe(2);
+    },
+  );
+
+  test.each([
     ['a missing file', '/rates.html', [`downloaded_assets/${PAGE}/rates.html`]],
     ['the folder itself', '/', []],
     ['a parent segment', `/../${OTHER_PAGE}/index.html`, []],

@@ -14,6 +14,8 @@ const PAGES_FOLDER = 'downloaded_assets';
 export type LinkPolicyContext = {
   readonly config: AppConfig;
   readonly routeStack: RouteStack;
+  /** Internal links of this screen whose screen is still on its way; a repeat tap is dropped. */
+  readonly linksInFlight: Set<string>;
   readonly openScreen: (screen: ScreenConfig, routeStack: RouteStack) => Promise<void>;
   readonly readPackagedText: (path: string) => Promise<PackagedRead>;
   readonly launchExternal: (url: string) => void;
@@ -59,12 +61,13 @@ export function parseInternalLink(url: string): { route: string; path: string } 
 export function openInternalLink(url: string, context: LinkPolicyContext): void {
   const { route, path } = parseInternalLink(url);
   const screen = findScreen(context.config, route);
-  if (!screen) return;
-  if (screen.kind === 'page' && path !== '') {
-    openPageFile(route, path, screen, context).catch(context.reportUncaught);
-    return;
-  }
-  context.openScreen(screen, context.routeStack).catch(context.reportUncaught);
+  if (!screen || context.linksInFlight.has(url)) return;
+  const opening =
+    screen.kind === 'page' && path !== ''
+      ? openPageFile(route, path, screen, context)
+      : context.openScreen(screen, context.routeStack);
+  context.linksInFlight.add(url);
+  opening.catch(context.reportUncaught).finally(() => context.linksInFlight.delete(url));
 }
 
 /**

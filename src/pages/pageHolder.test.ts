@@ -79,10 +79,20 @@ describe('loading', () => {
     expect(holder.current().hasErrorPageFailed).toBe(false);
   });
 
-  test('after the error page has shown, a later failure shows it again', () => {
+  test('a failure right after the error page has shown (its own link, say) shows the message, not the error page again', () => {
     const { holder, controller, calls } = holderWith([PAGE, MISSING]);
     holder.handleLoadFailed(controller, MISSING);
     holder.handleLoadFinished(controller, ERROR_PAGE);
+    holder.handleLoadFailed(controller, `${FOLDER}/other-missing.html`);
+    expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`]);
+    expect(holder.current().hasErrorPageFailed).toBe(true);
+  });
+
+  test('once another page has loaded, a later failure shows the error page again', () => {
+    const { holder, controller, calls } = holderWith([PAGE, MISSING]);
+    holder.handleLoadFailed(controller, MISSING);
+    holder.handleLoadFinished(controller, ERROR_PAGE);
+    holder.handleLoadFinished(controller, PAGE);
     holder.handleLoadFailed(controller, `${FOLDER}/other-missing.html`);
     expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`, `loadAssetFile ${ERROR_PAGE_ASSET}`]);
   });

@@ -21,7 +21,8 @@ export class PageHolder {
     { state: 'initial', hasErrorPageFailed: false },
     (a, b) => a.state === b.state && a.hasErrorPageFailed === b.hasErrorPageFailed,
   );
-  // Set while the error page is on its way, so a failure then is not answered by loading it again.
+  // Set from the moment the error page is asked for until a page other than it has loaded, so a
+  // failure in between (the error page's own, or one its links lead to) never loads it again.
   private isErrorPageRequested = false;
 
   constructor(private readonly report: (error: unknown) => void = reportUncaught) {
@@ -44,9 +45,10 @@ export class PageHolder {
   };
 
   readonly handleLoadFinished = (_controller: WebPageController, url: string | undefined): void => {
-    this.isErrorPageRequested = false;
-    if (this.snapshot.get().hasErrorPageFailed && !isErrorPageUrl(url)) {
-      this.publish({ ...this.snapshot.get(), hasErrorPageFailed: false });
+    if (!isErrorPageUrl(url)) {
+      this.isErrorPageRequested = false;
+      const current = this.snapshot.get();
+      if (current.hasErrorPageFailed) this.publish({ ...current, hasErrorPageFailed: false });
     }
     this.finishLoad();
   };

@@ -19,6 +19,7 @@ export function createFakeLinkContext(files: readonly string[] = []) {
   const context: LinkPolicyContext = {
     config: appConfig(),
     routeStack: stack,
+    linksInFlight: new Set(),
     openScreen: async (screen) => void opened.push(screen),
     readPackagedText: async (path) => {
       reads.push(path);

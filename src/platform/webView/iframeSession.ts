@@ -159,7 +159,10 @@ export class IframeSession {
 
   private readonly handleFrameLoad = (frame: HTMLIFrameElement, load: number): void => {
     if (frame !== this.frame || load !== this.loadId) return;
-    if (!this.isOwnDocument(frame)) {
+    const shown = this.shownDocument(frame);
+    // The frame's first, empty document, before the page's text has been written into it.
+    if (shown === 'about:blank') return;
+    if (shown === undefined || !shown.startsWith('about:srcdoc')) {
       this.handleEscape();
       return;
     }
@@ -168,14 +171,12 @@ export class IframeSession {
     onLoadFinished(this.controller, this.history.currentUrl);
   };
 
-  private isOwnDocument(frame: HTMLIFrameElement): boolean {
+  /** The URL of the frame's document; undefined when the app may not read it (an error page). */
+  private shownDocument(frame: HTMLIFrameElement): string | undefined {
     try {
-      return (
-        frame.contentDocument !== null &&
-        frame.contentWindow?.location.href.startsWith('about:srcdoc') === true
-      );
+      return frame.contentDocument ? frame.contentWindow?.location.href : undefined;
     } catch {
-      return false;
+      return undefined;
     }
   }
 

@@ -1,0 +1,174 @@
+import { FRAME_SANDBOX, IframeSession } from './iframeSession';
+import { createRefreshController } from './refreshController';
+import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';
+
+const FOLDER = 'downloaded_assets/custompage_1666336535_287bd614ed';
+const FILES: Record<string, string> = {
+  [`${FOLDER}/index.html`]: '<!DOCTYPE html><h1>Payment method</h1>',
+  [`${FOLDER}/more.html`]: '<h1>More</h1>',
+};
+const url = (path: string) => `${window.location.origin}/${path}`;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function sessionOn(decide: (request: NavigationRequest) => NavigationDecision = () => 'allow') {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const events: string[] = [];
+  const requests: NavigationRequest[] = [];
+  const reads: string[] = [];
+  const onRefresh = jest.fn();
+  const props: Pick<
+    WebPageViewProps,
+    'label' | 'onLoadFinished' | 'onLoadFailed' | 'onProgress' | 'onNavigationRequest' | 'refreshController'
+  > = {
+    label: 'Payment method',
+    refreshController: createRefreshController(onRefresh),
+    onProgress: (_controller, percent) => void events.push(`progress ${percent}`),
+    onLoadFinished: (_controller, loaded) => void events.push(`finished ${loaded}`),
+    onLoadFailed: (_controller, failed, code) => void events.push(`failed ${failed} ${code}`),
+    onNavigationRequest: (_controller, request) => {
+      requests.push(request);
+      return decide(request);
+    },
+  };
+  const session = new IframeSession(container, () => props, {
+    isPackaged: (path) => path in FILES,
+    pageUrl: (path) => `/${path}`,
+    readText: async (path) => {
+      reads.push(path);
+      const text = FILES[path];
+      if (text === undefined) throw new Error(`Packaged file not found: ${path}`);
+      return text;
+    },
+  });
+  const frame = () => container.querySelector('iframe');
+  /** Posts a message to the app as the shown frame does, or from `source` when given. */
+  const post = (data: unknown, source: Window | null = frame()?.contentWindow ?? null) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin: window.location.origin }));
+  const navigate = (target: string | null, isUnprompted = false) =>
+    post({ kind: 'navigate', url: target, isNewWindow: false, isUnprompted });
+  return { session, container, events, requests, reads, frame, post, navigate, onRefresh, props };
+}
+
+async function started(decide?: (request: NavigationRequest) => NavigationDecision) {
+  const view = sessionOn(decide);
+  view.session.start(`${FOLDER}/index.html`);
+  await flush();
+  return view;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('showing a packaged file', () => {
+  test('its text goes into a sandboxed frame behind the guard, with a <base> at its URL', async () => {
+    const { frame, reads, events } = await started();
+    expect(reads).toEqual([`${FOLDER}/index.html`]);
+    expect(events).toEqual(['progress 0']);
+    const shown = frame();
+    expect(shown?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(shown?.title).toBe('Payment method');
+    expect(shown?.dataset.pageUrl).toBe(url(`${FOLDER}/index.html`));
+    expect(shown?.srcdoc).toMatch(
+      new RegExp(`^<!DOCTYPE html><base href="${url(FOLDER)}/index.html"><script>\\(function`),
+    );
+    expect(shown?.srcdoc).toContain('<h1>Payment method</h1>');
+  });
+
+  test.each([
+    ['a file the manifest lacks', 'missing.html', url(`${FOLDER}/missing.html`), LOAD_ERROR.missingFile],
+    ['a file of another origin', 'https://example.com/', 'https://example.com/', LOAD_ERROR.unsupportedUrl],
+  ])('%s fails to load and is never read', async (_name, target, absolute, code) => {
+    const view = await started();
+    view.navigate(target);
+    await flush();
+    expect(view.events).toContain(`failed ${absolute} ${code}`);
+    expect(view.reads).toEqual([`${FOLDER}/index.html`]);
+  });
+
+  test('a read that fails on the network is a failed load', async () => {
+    const view = sessionOn();
+    view.session.start('downloaded_assets/unlisted/index.html');
+    await flush();
+    expect(view.events).toEqual([
+      'progress 0',
+      `failed ${url('downloaded_assets/unlisted/index.html')} -1100`,
+    ]);
+  });
+});
+
+describe('what the frame says', () => {
+  test('a navigation goes to the policy as written; an allowed one loads relative to the page', async () => {
+    const view = await started();
+    view.navigate('more.html');
+    await flush();
+    expect(view.requests).toEqual([{ url: 'more.html', isNewWindow: false }]);
+    expect(view.reads).toEqual([`${FOLDER}/index.html`, `${FOLDER}/more.html`]);
+    await expect(view.session.controller.currentUrl()).resolves.toBe(url(`${FOLDER}/more.html`));
+  });
+
+  test('a cancelled navigation leaves the page as it is', async () => {
+    const view = await started(() => 'cancel');
+    const shown = view.frame();
+    view.navigate('doraviru3://about');
+    await flush();
+    expect(view.requests).toEqual([{ url: 'doraviru3://about', isNewWindow: false }]);
+    expect([view.frame(), view.reads.length]).toEqual([shown, 1]);
+  });
+
+  test.each([
+    ['another window', () => window],
+    ['no window at all', () => null],
+  ])('a message from %s is ignored', async (_name, source) => {
+    const view = await started();
+    view.post(
+      { kind: 'navigate', url: 'doraviru3://about', isNewWindow: false, isUnprompted: false },
+      source(),
+    );
+    expect(view.requests).toEqual([]);
+  });
+
+  test('a message of an unknown shape is ignored', async () => {
+    const view = await started();
+    view.post({ kind: 'navigate', url: 'doraviru3://about' });
+    view.post({ kind: 'run', code: 'alert(1)' });
+    expect(view.requests).toEqual([]);
+  });
+
+  test('a form target that cannot be parsed fails to load without reaching the policy', async () => {
+    const view = await started();
+    view.post({ kind: 'unparsable', url: 'http://[::1' });
+    expect(view.requests).toEqual([]);
+    expect(view.events).toContain(`failed http://[::1 ${LOAD_ERROR.unsupportedUrl}`);
+  });
+
+  test('back from the error page of a page that sent itself to a missing file leaves the screen', async () => {
+    const view = await started();
+    view.navigate('missing.html', true);
+    await flush();
+    await view.session.controller.loadAssetFile(`${FOLDER}/more.html`);
+    await flush();
+    const { controller } = view.session;
+    await expect(controller.canMoveInHistory(-1)).resolves.toBe(true);
+    await expect(controller.canMoveInHistory(-2)).resolves.toBe(false);
+  });
+
+  test("the page's own history moves walk the view's list", async () => {
+    const view = await started();
+    view.navigate('more.html');
+    await flush();
+    view.post({ kind: 'history', steps: -1 });
+    await flush();
+    await expect(view.session.controller.currentUrl()).resolves.toBe(url(`${FOLDER}/index.html`));
+    expect(view.reads).toEqual([`${FOLDER}/index.html`, `${FOLDER}/more.html`, `${FOLDER}/index.html`]);
+  });
+
+  test('a pull begins refreshing once, however often the frame asks', async () => {
+    const view = await started();
+    view.post({ kind: 'pull' });
+    view.post({ kind: 'pull' });
+    expect(view.onRefresh).toHaveBeenCalledTimes(1);
+    expect(view.props.refreshController.isRefreshing()).toBe(true);
+  });
+});

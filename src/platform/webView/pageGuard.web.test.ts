@@ -1,0 +1,266 @@
+import { framedDocument, installPageGuard, pageGuardScript, parseGuardMessage } from './pageGuard';
+import { createPullGesture } from './pullGesture';
+
+const PAGE_URL = 'http://localhost/downloaded_assets/custompage_1666336535_287bd614ed/index.html';
+
+type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget };
+
+function blankFrame(): FrameWindow {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  return frame.contentWindow as FrameWindow;
+}
+
+/** A page in a frame of its own with the guard installed; `sent` collects what it tells the view. */
+function guardedPage(body: string, { navigation }: { navigation?: EventTarget } = {}) {
+  const win = blankFrame();
+  if (navigation) win.navigation = navigation;
+  const doc = win.document;
+  doc.head.innerHTML = `<base href="${PAGE_URL}">`;
+  doc.body.innerHTML = body;
+  const sent: Record<string, unknown>[] = [];
+  installPageGuard(win, PAGE_URL, createPullGesture, (message) => sent.push(message));
+  // Listeners after the guard's see whether it let the browser go on, then stop jsdom from trying
+  // (a button's click is left alone: it is what submits the form).
+  let wentOn = false;
+  for (const type of ['click', 'submit']) {
+    win.addEventListener(type, (event) => {
+      if (type === 'click' && (event.target as Element).closest('button')) return;
+      wentOn ||= !event.defaultPrevented;
+      event.preventDefault();
+    });
+  }
+  /** Clicks the element; true when the guard left the click (or the submit it made) to the browser. */
+  const click = (selector: string) => {
+    wentOn = false;
+    doc
+      .querySelector(selector)!
+      .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+    return wentOn;
+  };
+  return { win, doc, sent, click };
+}
+
+const navigation = (url: string | null, isNewWindow = false) => ({
+  kind: 'navigate',
+  url,
+  isNewWindow,
+  isUnprompted: true,
+});
+
+describe('link taps reach the view with the link as written', () => {
+  test.each([
+    ['an internal link in capitals', 'DORAVIRU3://about'],
+    ['a parent segment in an internal link', 'doraviru3://custompage_1666336535_287bd614ed/sub/../more.html'],
+    ['a current-folder segment', './more.html'],
+    ['a trailing control character', 'doraviru3://custompage_1666336535_287bd614ed/more.html\u0001'],
+    ['an embedded newline', 'doraviru3://custompage_1666336535_287bd614ed/mo\nre.html'],
+    ['a web link', 'https://example.com/a b'],
+  ])('%s', (_name, href) => {
+    const page = guardedPage('<a id="link"><span id="inside">tap</span></a>');
+    page.doc.getElementById('link')!.setAttribute('href', href);
+    expect(page.click('#inside')).toBe(false);
+    expect(page.sent).toEqual([navigation(href)]);
+  });
+
+  test.each([
+    ['an SVG link', '<svg><a href="doraviru3://about"><text id="inside">x</text></a></svg>'],
+    [
+      'an SVG link in the xlink form',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="doraviru3://about"><text id="inside">x</text></a></svg>',
+    ],
+  ])('%s', (_name, markup) => {
+    const page = guardedPage(markup);
+    expect(page.click('#inside')).toBe(false);
+    expect(page.sent).toEqual([navigation('doraviru3://about')]);
+  });
+
+  test('a link into another window says so', () => {
+    const page = guardedPage('<a id="link" href="more.html" target="_blank">more</a>');
+    page.click('#link');
+    expect(page.sent).toEqual([navigation('more.html', true)]);
+  });
+
+  test.each([
+    [
+      'a link the page handles itself',
+      '<a id="link" href="more.html" onclick="event.preventDefault()">x</a>',
+    ],
+    ['a script link', '<a id="link" href="javascript:void 0">x</a>'],
+    ['a download', '<a id="link" href="file.pdf" download>x</a>'],
+    ['an anchor without a target', '<a id="link">x</a>'],
+  ])('%s is left to the page', (_name, markup) => {
+    const page = guardedPage(markup);
+    page.click('#link');
+    expect(page.sent).toEqual([]);
+  });
+
+  test('a jump to a part of the page scrolls there without leaving the document', () => {
+    const page = guardedPage('<a id="link" href="#part">x</a><h2 id="part">Part</h2>');
+    const scrolled = jest.fn();
+    page.doc.getElementById('part')!.scrollIntoView = scrolled;
+    expect(page.click('#link')).toBe(false);
+    expect(scrolled).toHaveBeenCalled();
+    expect(page.sent).toEqual([]);
+  });
+});
+
+describe('forms', () => {
+  test.each([
+    [
+      'fields go into the query of the action as written',
+      '<form id="f" action="DORAVIRU3://x?old=1#top"><input name="q" value="a b"><button id="go">go</button></form>',
+      'DORAVIRU3://x?q=a+b#top',
+    ],
+    [
+      'an empty action submits to the page itself',
+      '<form id="f"><button id="go">go</button></form>',
+      PAGE_URL,
+    ],
+    [
+      'a posted form goes to its action',
+      '<form id="f" method="post" action="more.html"><input name="q" value="a"><button id="go">go</button></form>',
+      'more.html',
+    ],
+  ])('%s', (_name, markup, url) => {
+    const page = guardedPage(markup);
+    page.click('#go');
+    expect(page.sent).toEqual([navigation(url)]);
+  });
+
+  test("the button's formaction and formtarget win", () => {
+    const page = guardedPage(
+      '<form id="f" action="a.html"><button id="go" formaction="doraviru3://about" formtarget="_blank">go</button></form>',
+    );
+    const submitter = page.doc.getElementById('go');
+    const event = Object.assign(new page.win.Event('submit', { bubbles: true, cancelable: true }), {
+      submitter,
+    });
+    page.doc.getElementById('f')!.dispatchEvent(event);
+    expect(page.sent).toEqual([navigation('doraviru3://about', true)]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  test('a dialog form is left to the page', () => {
+    const page = guardedPage('<form id="f" method="dialog"><button id="go">close</button></form>');
+    expect(page.click('#go')).toBe(true);
+    expect(page.sent).toEqual([]);
+  });
+
+  test('an action that cannot be parsed is a failed navigation, not an error', () => {
+    const page = guardedPage('<form id="f" action="http://[::1"><button id="go">go</button></form>');
+    expect(() => page.click('#go')).not.toThrow();
+    expect(page.sent).toEqual([{ kind: 'unparsable', url: 'http://[::1' }]);
+  });
+
+  test('a script submitting the form directly is stopped too', () => {
+    const page = guardedPage('<form id="f" action="doraviru3://about"></form>');
+    (page.doc.getElementById('f') as HTMLFormElement).submit();
+    expect(page.sent).toEqual([navigation('doraviru3://about')]);
+  });
+});
+
+describe('scripts', () => {
+  test('window.open and history moves go to the view; the browser history is never touched', () => {
+    const page = guardedPage('');
+    expect(page.win.open('more.html')).toBeNull();
+    page.win.open();
+    page.win.history.back();
+    page.win.history.forward();
+    page.win.history.go(-2);
+    expect(page.sent).toEqual([
+      navigation('more.html', true),
+      navigation(null, true),
+      { kind: 'history', steps: -1 },
+      { kind: 'history', steps: 1 },
+      { kind: 'history', steps: -2 },
+    ]);
+  });
+
+  test('with the Navigation API, a location change is stopped and sent; a jump within the document is not', () => {
+    const target = new EventTarget();
+    const page = guardedPage('', { navigation: target });
+    const navigate = (url: string, extra: { sameDocument?: boolean; navigationType?: string } = {}) => {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), {
+        destination: { url, sameDocument: extra.sameDocument ?? false },
+        hashChange: false,
+        navigationType: extra.navigationType ?? 'push',
+      });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(navigate('doraviru3://about')).toBe(true);
+    expect(navigate('about:srcdoc#part', { sameDocument: true })).toBe(false);
+    expect(navigate(PAGE_URL, { navigationType: 'reload' })).toBe(false);
+    expect(page.sent).toEqual([navigation('doraviru3://about')]);
+  });
+
+  test('a navigation once the page has loaded is not the page sending itself elsewhere', async () => {
+    const page = guardedPage('<a id="link" href="more.html">x</a>');
+    page.win.dispatchEvent(new page.win.Event('load'));
+    await new Promise((resolve) => page.win.setTimeout(resolve, 10));
+    page.click('#link');
+    expect(page.sent).toEqual([{ ...navigation('more.html'), isUnprompted: false }]);
+  });
+
+  test('a wheel pull at the top tells the view', () => {
+    const page = guardedPage('');
+    page.win.dispatchEvent(new page.win.WheelEvent('wheel', { deltaY: -200 }));
+    expect(page.sent).toEqual([{ kind: 'pull' }]);
+  });
+});
+
+describe('the guard as the first script of the page', () => {
+  test('its text runs on its own in a frame and talks to the app by message', async () => {
+    const win = blankFrame();
+    const received = new Promise<unknown>((resolve) =>
+      window.addEventListener('message', (event) => resolve(event.data), { once: true }),
+    );
+    win.eval(pageGuardScript(PAGE_URL));
+    win.open('doraviru3://about');
+    await expect(received).resolves.toEqual(navigation('doraviru3://about', true));
+  });
+
+  test.each([
+    ['after the doctype', '<!DOCTYPE html>\n<html><head><title>t</title></head></html>', '<!DOCTYPE html>'],
+    ['at the start without one', '<p>hi</p>', ''],
+  ])('it goes %s, with a <base> at the page URL', (_name, html, before) => {
+    const framed = framedDocument(html, 'http://app.test/a"b.html', 'guard()');
+    expect(framed).toBe(
+      `${before}<base href="http://app.test/a&quot;b.html"><script>guard()</script>${html.slice(before.length)}`,
+    );
+  });
+
+  test('a page URL cannot close the script early', () => {
+    expect(pageGuardScript('http://app.test/</script><script>x()</script>')).not.toMatch(/<\/script/i);
+  });
+});
+
+describe('messages from the frame', () => {
+  test.each([
+    [
+      'a navigation',
+      navigation('x.html'),
+      { kind: 'navigate', url: 'x.html', isNewWindow: false, isUnprompted: true },
+    ],
+    [
+      'a navigation without a URL',
+      navigation(null),
+      { kind: 'navigate', url: undefined, isNewWindow: false, isUnprompted: true },
+    ],
+    ['a history move', { kind: 'history', steps: -1 }, { kind: 'history', steps: -1 }],
+    ['a pull', { kind: 'pull' }, { kind: 'pull' }],
+    [
+      'an unparsable form target',
+      { kind: 'unparsable', url: 'http://[' },
+      { kind: 'unparsable', url: 'http://[' },
+    ],
+    ['a navigation with a URL that is not text', { ...navigation(null), url: 42 }, undefined],
+    ['a navigation missing its flags', { kind: 'navigate', url: 'x' }, undefined],
+    ['a history move by a fraction', { kind: 'history', steps: 0.5 }, undefined],
+    ['an unknown kind', { kind: 'eval', code: 'x' }, undefined],
+    ['no object at all', 'navigate', undefined],
+  ])('%s', (_name, data, parsed) => {
+    expect(parseGuardMessage(data)).toEqual(parsed);
+  });
+});
