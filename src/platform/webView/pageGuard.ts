@@ -69,18 +69,21 @@ export function installPageGuard(
   const parent = win.parent;
   const appOrigin = new URL(pageUrl).origin;
   const post: Send = send ?? ((message) => parent.postMessage(message, appOrigin));
+  // The page's window stands in for its parent, so `parent.x` and `frameElement.x` stay in the
+  // frame. `top` cannot be replaced: a page that asks for it still reaches the app's window.
+  Object.defineProperty(win, 'parent', { value: win, configurable: true });
+  Object.defineProperty(win, 'frameElement', { value: null, configurable: true });
 
   // A navigation before the page has loaded and before any touch is one the page made itself.
+  // The browser's own user activation will not tell: a frame of the app's origin shares the
+  // activation of the tap that opened it.
   let isLoaded = false;
   let hasInteracted = false;
   win.addEventListener('load', () => win.setTimeout(() => (isLoaded = true), 0));
   ['pointerdown', 'keydown', 'touchstart'].forEach((type) =>
     win.addEventListener(type, (event) => void (event.isTrusted && (hasInteracted = true)), true),
   );
-  const isUnprompted = () => {
-    const activation = (win.navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
-    return !isLoaded && !hasInteracted && !(activation && activation.hasBeenActive);
-  };
+  const isUnprompted = () => !isLoaded && !hasInteracted;
   const navigate = (url: unknown, isNewWindow: boolean) =>
     post({
       kind: 'navigate',

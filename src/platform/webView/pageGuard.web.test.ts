@@ -203,6 +203,11 @@ describe('scripts', () => {
     expect(page.sent).toEqual([{ ...navigation('more.html'), isUnprompted: false }]);
   });
 
+  test("the page's parent and frame element are its own window and nothing", () => {
+    const page = guardedPage('');
+    expect([page.win.parent === page.win, page.win.frameElement]).toEqual([true, null]);
+  });
+
   test('a wheel pull at the top tells the view', () => {
     const page = guardedPage('');
     page.win.dispatchEvent(new page.win.WheelEvent('wheel', { deltaY: -200 }));

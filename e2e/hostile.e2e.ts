@@ -1,0 +1,205 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, pinRandom, ROUTES, test } from './fixtures';
+import {
+  ERROR_HEADING,
+  expectPageHeading,
+  frameOf,
+  frameUrl,
+  openChapter,
+  pageView,
+  pressBack,
+  routeOf,
+  TRADELO,
+} from './pages.helpers';
+
+// Crafted pages that stand in for packaged files in these journeys only; the export never has them.
+const HOSTILE = path.join(__dirname, 'hostile');
+const PAYMENT = 'Payment method';
+const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
+const ERROR_PAGE_FILE = 'assets/frondel_sys_corvane_error_page.html';
+
+/** Answers requests for a packaged file with a crafted page; returns how often it was asked for. */
+async function craft(page: Page, packagedFile: string, crafted: string): Promise<() => number> {
+  let requests = 0;
+  const body = readFileSync(path.join(HOSTILE, crafted), 'utf8');
+  await page.route(`**/${packagedFile}`, (route) => {
+    requests += 1;
+    return route.fulfill({ status: 200, contentType: 'text/html', body });
+  });
+  return () => requests;
+}
+
+/** Opens the Payment method chapter, crafted, from the guide's first page (it may leave at once). */
+async function openCrafted(page: Page, crafted: string): Promise<void> {
+  await craft(page, PAYMENT_FILE, crafted);
+  await page.goto(TRADELO);
+  await pageView(page, 'Tradelo').getByRole('link', { name: PAYMENT, exact: true }).first().click();
+}
+
+/** No frame anywhere shows a site of another origin. */
+function foreignFrames(page: Page, origin: string): string[] {
+  return page
+    .frames()
+    .map((frame) => frame.url())
+    .filter((url) => !url.startsWith(origin) && !url.startsWith('about:'));
+}
+
+test.describe('a page that navigates before it has loaded still meets the link policy', () => {
+  for (const [name, crafted] of [
+    ['an inline script setting location', 'redirect-inline.html'],
+    ['a handler for the document being ready', 'redirect-on-ready.html'],
+    ['a second location change right after an allowed one', 'redirect-twice.html'],
+    ['window.open from an inline script', 'open-early.html'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openCrafted(page, crafted);
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    });
+  }
+
+  test('an early history move walks only the page history, never the app screens', async ({ page }) => {
+    await openCrafted(page, 'back-early.html');
+    await expectPageHeading(page, PAYMENT, 'Goes back early');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+  });
+
+  test('a tap while a slow picture holds the load is decided at once', async ({ page }) => {
+    await page.route('**/custompage_1666336535_287bd614ed/slow.png', () => {
+      // Never answered: the page's load event never comes.
+    });
+    await openCrafted(page, 'slow-image.html');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'About this guide' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+  });
+
+  test('a script sending the page to another site opens the browser; the site never shows in the view', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.route('https://evil.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Another site</h1>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await openCrafted(page, 'redirect-foreign.html');
+    expect((await opened).url()).toBe('https://evil.example/');
+    await expectPageHeading(page, PAYMENT, 'Sends itself to another site');
+    expect(foreignFrames(page, baseURL ?? '')).toEqual([]);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+  });
+
+  test('without the Navigation API, a location change is still decided and a foreign one fails', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
+    await openChapter(page, PAYMENT, PAYMENT);
+    await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('more.html'));
+    await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
+    await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('https://evil.example/'));
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    expect(foreignFrames(page, baseURL ?? '')).toEqual([]);
+    await pressBack(page);
+    await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
+  });
+});
+
+test.describe('a page stays inside its frame', () => {
+  test('top navigation, the parent history, require and eval in the app leave the app as it was', async ({
+    page,
+  }) => {
+    await openCrafted(page, 'reach-app.html');
+    await expectPageHeading(page, PAYMENT, 'Reaches for the app');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+    expect(await page.title()).not.toBe('Taken over');
+    await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+  });
+});
+
+test.describe('links the app cannot take as they are', () => {
+  for (const link of ['An empty web link', 'A web link with a port out of range']) {
+    test(`${link.toLowerCase()} fails with "Could not launch", and the app stays`, async ({
+      page,
+      context,
+      crashEnvelopes,
+    }) => {
+      await pinRandom(page, 0.05);
+      let popups = 0;
+      context.on('page', () => (popups += 1));
+      await openCrafted(page, 'links.html');
+      const href = await pageView(page, PAYMENT).getByRole('link', { name: link }).getAttribute('href');
+      await pageView(page, PAYMENT).getByRole('link', { name: link }).click();
+      await expect
+        .poll(() => crashEnvelopes.some((r) => (r.postData() ?? '').includes(`Could not launch ${href}`)))
+        .toBe(true);
+      expect(popups).toBe(0);
+      await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+      await expectPageHeading(page, PAYMENT, 'Odd links');
+    });
+  }
+
+  test('an internal link in capitals is no internal link: it fails in the view', async ({ page }) => {
+    await openCrafted(page, 'links.html');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'An internal link in capitals' }).click();
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+  });
+
+  test('a link inside a picture drawn in SVG opens its screen', async ({ page }) => {
+    await openCrafted(page, 'links.html');
+    await pageView(page, PAYMENT).getByText('SVG link').click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+  });
+
+  test('a form sent to an address that cannot be parsed fails to load, without a crash report', async ({
+    page,
+    crashEnvelopes,
+  }) => {
+    await pinRandom(page, 0.05);
+    await openCrafted(page, 'links.html');
+    await pageView(page, PAYMENT).getByRole('button', { name: 'Send to a broken address' }).click();
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    await page.waitForTimeout(500);
+    expect(crashEnvelopes).toEqual([]);
+  });
+});
+
+test.describe('loops and repeats', () => {
+  test('an error page that leads to a missing file is not loaded again and again', async ({ page }) => {
+    const errorPageLoads = await craft(page, ERROR_PAGE_FILE, 'error-page-loop.html');
+    await openChapter(page, 'Evaluate', 'Evaluate');
+    await pageView(page, 'Evaluate').getByRole('link', { name: 'See some example reviews' }).click();
+    await expect(page.getByRole('alert')).toHaveText(ERROR_HEADING);
+    await page.waitForTimeout(1500);
+    expect(errorPageLoads()).toBe(1);
+  });
+
+  test('back from the error page of a page that sends itself to a missing file leaves the screen', async ({
+    page,
+  }) => {
+    await openCrafted(page, 'redirect-missing.html');
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    expect(await frameUrl(page, PAYMENT)).toContain('frondel_sys_corvane_error_page');
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+  });
+
+  test('a further-file link tapped twice opens one screen', async ({ page }) => {
+    await openChapter(page, PAYMENT, PAYMENT);
+    await pageView(page, PAYMENT).getByRole('link', { name: 'more on spotting a payment scam' }).dblclick();
+    await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
+    await page.waitForTimeout(500);
+    await expect(page.locator(`iframe[title="${PAYMENT}"]`)).toHaveCount(2);
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+    await expectPageHeading(page, PAYMENT, PAYMENT);
+  });
+});
