@@ -104,12 +104,16 @@ export class IframeSession {
       this.fail(url, path);
       return;
     }
+    const isCurrent = () => load === this.loadId && !this.isDisposed;
     this.assets.readText(path).then(
-      (text) => {
-        if (load === this.loadId && !this.isDisposed) this.mount(url, text, load);
+      (read) => {
+        if (!isCurrent()) return;
+        if (read.kind === 'found') this.mount(url, read.text, load);
+        else this.fail(url, { code: LOAD_ERROR.missingFile, message: `File not found: ${path}` });
       },
+      // The file is listed but could not be read (the network, on the web): a failed load too.
       (error: unknown) => {
-        if (load !== this.loadId || this.isDisposed) return;
+        if (!isCurrent()) return;
         const message = error instanceof Error ? error.message : String(error);
         this.fail(url, { code: LOAD_ERROR.missingFile, message });
       },

@@ -1,5 +1,6 @@
+import { createRefreshController } from '@/platform/refreshController';
+
 import { FRAME_SANDBOX, IframeSession } from './iframeSession';
-import { createRefreshController } from './refreshController';
 import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';
 
 const FOLDER = 'downloaded_assets/custompage_1666336535_287bd614ed';
@@ -7,6 +8,8 @@ const FILES: Record<string, string> = {
   [`${FOLDER}/index.html`]: '<!DOCTYPE html><h1>Payment method</h1>',
   [`${FOLDER}/more.html`]: '<h1>More</h1>',
 };
+// Listed in the manifest, but its read fails (the network, on the web).
+const UNREADABLE = `${FOLDER}/offline.html`;
 const url = (path: string) => `${window.location.origin}/${path}`;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,13 +35,13 @@ function sessionOn(decide: (request: NavigationRequest) => NavigationDecision = 
     },
   };
   const session = new IframeSession(container, () => props, {
-    isPackaged: (path) => path in FILES,
+    isPackaged: (path) => path in FILES || path === UNREADABLE,
     pageUrl: (path) => `/${path}`,
     readText: async (path) => {
       reads.push(path);
       const text = FILES[path];
-      if (text === undefined) throw new Error(`Packaged file not found: ${path}`);
-      return text;
+      if (text === undefined) throw new Error('Failed to fetch');
+      return { kind: 'found', text };
     },
   });
   const frame = () => container.querySelector('iframe');
