@@ -153,6 +153,16 @@ test.describe('links the app cannot take as they are', () => {
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
   });
 
+  test('a file link is judged as written: one that climbs out of a folder shows the error page', async ({
+    page,
+  }) => {
+    await openCrafted(page, 'links.html');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'A file link that climbs back' }).click();
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    await pressBack(page);
+    await expectPageHeading(page, PAYMENT, 'Odd links');
+  });
+
   test('a link inside a picture drawn in SVG opens its screen', async ({ page }) => {
     await openCrafted(page, 'links.html');
     await pageView(page, PAYMENT).getByText('SVG link').click();
