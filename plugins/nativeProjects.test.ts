@@ -3,6 +3,7 @@
  * files, dynamic frameworks, the crash service's build steps, icons, permissions, plist keys
  * and versions, in both native projects.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -119,11 +120,14 @@ describe('native projects without Firebase files', () => {
   });
 
   test('release builds upload source maps and debug symbols to the crash service, with no token inside', () => {
-    // Metro stamps the bundle and its map with the debug id the upload steps match them by.
-    const metroConfig = jest.requireActual<{ serializer?: { customSerializer?: unknown } }>(
-      path.join(PROJECT_ROOT, 'metro.config.js'),
+    // Metro's serializer is Sentry's, which stamps the bundle and its map with the debug id
+    // the upload steps match them by. Loaded by Node itself, as Metro loads it.
+    const loaded = spawnSync(
+      process.execPath,
+      ['-e', "require('./metro.config.js'); process.stdout.write(Object.keys(require.cache).join('\\n'))"],
+      { cwd: PROJECT_ROOT, encoding: 'utf8' },
     );
-    expect(metroConfig.serializer?.customSerializer).toEqual(expect.any(Function));
+    expect(loaded.stdout).toMatch(/@sentry\/react-native\/dist\/js\/tools\/sentryMetroSerializer\.js$/m);
     expect(read(scratch, 'android', 'app', 'build.gradle')).toMatch(/apply from: .*sentry\.gradle/);
     const pbxproj = read(scratch, 'ios', `${APP}.xcodeproj`, 'project.pbxproj');
     expect(pbxproj).toContain('Upload Debug Symbols to Sentry');
