@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: VERSION,
     orientation: 'default',
     platforms: ['android', 'ios', 'web'],
+    // The page links' own scheme: the same links open the app from other apps and messages.
+    scheme: 'doraviru3',
     // The theme is fixed by configuration and never follows the system's dark mode.
     userInterfaceStyle: 'light',
     icon: './assets/app/icon.png',

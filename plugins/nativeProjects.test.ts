@@ -51,6 +51,25 @@ describe('native projects without Firebase files', () => {
     );
   });
 
+  test('the page links\u2019 scheme opens the app on both platforms', async () => {
+    const manifest = await manifestOf(scratch);
+    const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+    const viewFilters = (activity?.['intent-filter'] ?? []).filter((filter) =>
+      filter.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+    );
+    const schemes = viewFilters.flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toContain('doraviru3');
+    expect(viewFilters[0]?.category?.map((category) => category.$['android:name'])).toEqual(
+      expect.arrayContaining(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']),
+    );
+    const urlTypes = readPlist(scratch, 'ios', APP, 'Info.plist').CFBundleURLTypes as {
+      CFBundleURLSchemes: string[];
+    }[];
+    expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain('doraviru3');
+  });
+
   test('the permissions the app does not use are removed from the merged manifest', async () => {
     const manifest = await manifestOf(scratch);
     const removed = (manifest.manifest['uses-permission'] ?? [])
