@@ -1,7 +1,7 @@
 import { SPLASH_ROUTE } from '@/config';
 import { openIncomingLink } from '@/pages';
 import { reportUncaught } from '@/platform/crashGuard';
-import type { IncomingLinks } from '@/platform/incomingLinks/types';
+import type { IncomingLinks } from '@/platform/incomingLinks';
 
 import type { AppServices } from './compositionRoot';
 
