@@ -1,43 +1,136 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveAppSettings } from './build/appSettings';
+import { resolveFirebaseFiles } from './build/firebaseFiles';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Brivanta',
-  slug: 'brivanta',
-  version: '1.0.0',
-  orientation: 'default',
-  platforms: ['android', 'ios', 'web'],
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: 'com.lunevra.dude',
-    versionCode: 1004,
-  },
-  ios: {
-    bundleIdentifier: 'com.lunevra.dude',
-    buildNumber: '1004',
-    supportsTablet: false,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+// The app's own colours (the theme's main and backdrop), for what the system draws before the app.
+const MAIN_COLOR = '#15473A';
+const BACKDROP_COLOR = '#F1F7F5';
+
+const VERSION = '1.0.0';
+const VERSION_CODE = 1004;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const firebaseFiles = resolveFirebaseFiles(process.env);
+  const hasFirebaseFiles = firebaseFiles.android !== undefined || firebaseFiles.ios !== undefined;
+  return {
+    ...config,
     name: 'Brivanta',
-  },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    [
-      'expo-tracking-transparency',
-      {
-        userTrackingPermission: 'Brivanta uses this to show you ads that fit your interests better.',
+    slug: 'brivanta',
+    version: VERSION,
+    orientation: 'default',
+    platforms: ['android', 'ios', 'web'],
+    // The page links' own scheme: the same links open the app from other apps and messages.
+    scheme: 'doraviru3',
+    // The theme is fixed by configuration and never follows the system's dark mode.
+    userInterfaceStyle: 'light',
+    icon: './assets/app/icon.png',
+    android: {
+      package: 'com.lunevra.dude',
+      versionCode: VERSION_CODE,
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-foreground.png',
+        backgroundImage: './assets/app/adaptive-background.png',
       },
+      // Added by libraries for features the app does not have.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      googleServicesFile: firebaseFiles.android,
+    },
+    ios: {
+      bundleIdentifier: 'com.lunevra.dude',
+      buildNumber: String(VERSION_CODE),
+      supportsTablet: false,
+      googleServicesFile: firebaseFiles.ios,
+      infoPlist: {
+        ITSAppUsesNonExemptEncryption: false,
+      },
+      privacyManifests: {
+        // Audience Network uses the advertising identifier once tracking is allowed.
+        NSPrivacyTracking: true,
+        NSPrivacyCollectedDataTypes: [
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+            NSPrivacyCollectedDataTypeLinked: false,
+            NSPrivacyCollectedDataTypeTracking: true,
+            NSPrivacyCollectedDataTypePurposes: [
+              'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+              'NSPrivacyCollectedDataTypePurposeAnalytics',
+            ],
+          },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeAdvertisingData',
+            NSPrivacyCollectedDataTypeLinked: false,
+            NSPrivacyCollectedDataTypeTracking: true,
+            NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
+          },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
+            NSPrivacyCollectedDataTypeLinked: false,
+            NSPrivacyCollectedDataTypeTracking: false,
+            NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+          },
+          {
+            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+            NSPrivacyCollectedDataTypeLinked: false,
+            NSPrivacyCollectedDataTypeTracking: false,
+            NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+          },
+        ],
+        NSPrivacyAccessedAPITypes: [
+          {
+            // The preferences store (the analytics switch).
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+          },
+        ],
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Brivanta',
+    },
+    plugins: [
+      'expo-font',
+      // Only read without authentication (the ads switch-off value): no Face ID prompt.
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission: 'Brivanta uses this to show you ads that fit your interests better.',
+        },
+      ],
+      'expo-screen-orientation',
+      [
+        'expo-splash-screen',
+        { image: './assets/app/splash-logo.png', imageWidth: 120, backgroundColor: BACKDROP_COLOR },
+      ],
+      // React Native Firebase fetches the Firebase SDK through Swift Package Manager, which
+      // ships dynamic frameworks only: pod install stops with static linkage.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ...(hasFirebaseFiles ? ['@react-native-firebase/app'] : []),
+      // Release builds upload their source maps and debug symbols to the crash service;
+      // the token comes from SENTRY_AUTH_TOKEN when the native project is built, never from here.
+      [
+        '@sentry/react-native/expo',
+        {
+          url: process.env.SENTRY_URL,
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+        },
+      ],
+      './plugins/withPackagedAssets',
+      './plugins/withLinkQueries',
+      './plugins/withTidyXcodeProject',
     ],
-    'expo-screen-orientation',
-    './plugins/withPackagedAssets',
-    './plugins/withLinkQueries',
-  ],
-  extra: {
-    brivanta: resolveAppSettings(process.env),
-  },
-});
+    extra: {
+      brivanta: resolveAppSettings(process.env),
+    },
+    primaryColor: MAIN_COLOR,
+  };
+};

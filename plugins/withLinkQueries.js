@@ -1,7 +1,8 @@
 // @ts-check
-// Android 11+ answers Linking.canOpenURL only for what the manifest declares in <queries>:
-// without these, every web, mail, phone, text and store link from a page would fail to launch.
-const { withAndroidManifest } = require('expo/config-plugins');
+// Linking.canOpenURL answers only for the schemes an app declares: Android 11+ in the
+// manifest's <queries>, iOS in LSApplicationQueriesSchemes. Without these, every web, mail,
+// phone, text and store link from a page would fail to launch.
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const VIEW_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
 
@@ -29,12 +30,32 @@ function addLinkQueries(manifest) {
   return manifest;
 }
 
+/**
+ * Adds the schemes to LSApplicationQueriesSchemes, keeping what is there.
+ * @param {import('expo/config-plugins').InfoPlist} infoPlist
+ */
+function addQueriesSchemes(infoPlist) {
+  const existing = Array.isArray(infoPlist.LSApplicationQueriesSchemes)
+    ? /** @type {string[]} */ (infoPlist.LSApplicationQueriesSchemes)
+    : [];
+  infoPlist.LSApplicationQueriesSchemes = [...new Set([...existing, ...VIEW_SCHEMES])];
+  return infoPlist;
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withLinkQueries = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addLinkQueries(modConfig.modResults);
-    return modConfig;
-  });
+  withInfoPlist(
+    withAndroidManifest(config, (modConfig) => {
+      modConfig.modResults = addLinkQueries(modConfig.modResults);
+      return modConfig;
+    }),
+    (modConfig) => {
+      modConfig.modResults = addQueriesSchemes(modConfig.modResults);
+      return modConfig;
+    },
+  );
 
 module.exports = withLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;
+module.exports.addQueriesSchemes = addQueriesSchemes;
+module.exports.VIEW_SCHEMES = VIEW_SCHEMES;

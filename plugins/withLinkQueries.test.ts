@@ -1,4 +1,4 @@
-import { addLinkQueries } from './withLinkQueries';
+import { addLinkQueries, addQueriesSchemes } from './withLinkQueries';
 
 const schemesOf = (manifest: {
   manifest: { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] };
@@ -32,4 +32,10 @@ test('keeps queries already there and adds no scheme twice', () => {
   };
   const once = addLinkQueries(manifest);
   expect(schemesOf(addLinkQueries(once))).toEqual(['https', 'http', 'mailto', 'tel', 'sms', 'market']);
+});
+
+test('declares the same schemes for iOS, keeping those already there', () => {
+  expect(addQueriesSchemes({ LSApplicationQueriesSchemes: ['whatsapp', 'tel'] })).toEqual({
+    LSApplicationQueriesSchemes: ['whatsapp', 'tel', 'http', 'https', 'mailto', 'sms', 'market'],
+  });
 });

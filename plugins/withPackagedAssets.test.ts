@@ -1,10 +1,5 @@
-/**
- * Runs a real `expo prebuild` (offline, from the template inside the expo package) on a scratch
- * copy of the project and looks for the packaged files in both native projects.
- */
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+/** Looks for the packaged files in both prebuilt native projects. */
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getConfig } from 'expo/config';
@@ -12,23 +7,10 @@ import { IOSConfig } from 'expo/config-plugins';
 
 import { IOS_PACKAGED_FOLDER as ADAPTER_IOS_FOLDER } from '@/platform/packagedAssets';
 
+import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, prebuildScratch, removeScratch } from './prebuildScratch';
 import withPackagedAssets from './withPackagedAssets';
 
-const PROJECT_ROOT = path.resolve(__dirname, '..');
 const PLUGIN = './plugins/withPackagedAssets';
-// Generated or installed folders; everything else is copied so the app config finds what it reads.
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'web-build',
-  'coverage',
-  'test-results',
-  'playwright-report',
-]);
 
 function packagedFiles(root: string): string[] {
   const walk = (relative: string): string[] =>
@@ -57,28 +39,10 @@ describe('expo prebuild of a scratch copy', () => {
   let scratch: string;
 
   beforeAll(() => {
-    scratch = mkdtempSync(path.join(tmpdir(), 'brivanta-prebuild-'));
-    for (const entry of readdirSync(PROJECT_ROOT)) {
-      if (!NOT_COPIED.has(entry))
-        cpSync(path.join(PROJECT_ROOT, entry), path.join(scratch, entry), { recursive: true });
-    }
-    symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    const result = spawnSync(
-      path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'),
-      ['prebuild', '--no-install'],
-      {
-        cwd: scratch,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        encoding: 'utf8',
-        timeout: 240_000,
-      },
-    );
-    if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
-  }, 300_000);
+    scratch = prebuildScratch();
+  }, PREBUILD_TIMEOUT_MS);
 
-  afterAll(() => {
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  afterAll(() => removeScratch(scratch));
 
   test('copies every packaged file, unchanged, into the Android assets', () => {
     const assets = path.join(scratch, 'android', 'app', 'src', 'main', 'assets');

@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { projects } = require('../jest.config.js');
 
-const native = projects.find((project) => project.displayName === 'native');
+const native = projects.find((project) => project.displayName === 'ios');
 
 module.exports = {
   ...native,

@@ -1,5 +1,6 @@
-// Draws the packaged pictures (tile pictures, splash background, logo) from SVG.
-// Run with `node scripts/images/makeImages.mjs`; the output is committed under public/.
+// Draws the packaged pictures (tile pictures, splash background, logo) and the native app's
+// icons and launch image from SVG. Run with `node scripts/images/makeImages.mjs`; the output is
+// committed under public/ and assets/app/.
 // The pictures carry no text, so they come out the same whatever fonts a machine has.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -8,6 +9,8 @@ import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ASSETS = path.join(ROOT, 'public', 'downloaded_assets');
+// Read by app.config.ts at build time; not packaged with the pages.
+const APP_IMAGES = path.join(ROOT, 'assets', 'app');
 
 const GREEN = '#15473A';
 const BLUE = '#265795';
@@ -193,13 +196,40 @@ function splashSvg() {
 
 const LOGO_SIZE = 240;
 
-function logoSvg() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_SIZE}" height="${LOGO_SIZE}" viewBox="0 0 240 240">
-  <rect x="8" y="8" width="224" height="224" rx="52" fill="${GREEN}"/>
+// The bag with its tick, drawn in the logo's 240 × 240 box around its middle (120, 127).
+const BAG = `
   <path d="M90 92 v-14 a30 30 0 0 1 60 0 v14" fill="none" stroke="${YELLOW}" stroke-width="14" stroke-linecap="round"/>
   <path d="M62 92 h116 l10 102 q1 12 -11 12 h-114 q-12 0 -11 -12 z" fill="${WHITE}"/>
-  <path d="M98 150 l16 16 l30 -34" fill="none" stroke="${BLUE}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M98 150 l16 16 l30 -34" fill="none" stroke="${BLUE}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+function logoSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_SIZE}" height="${LOGO_SIZE}" viewBox="0 0 240 240">
+  <rect x="8" y="8" width="224" height="224" rx="52" fill="${GREEN}"/>${BAG}
 </svg>`;
+}
+
+const ICON_SIZE = 1024;
+
+/** A 1024 square of `background` (none: transparent) with the bag at `scale` in its middle (none: no bag). */
+function iconSvg(scale, background) {
+  const offset = (at) => ICON_SIZE / 2 - at * scale;
+  const bag = scale
+    ? `<g transform="translate(${offset(120)} ${offset(127)}) scale(${scale})">${BAG}</g>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_SIZE}" height="${ICON_SIZE}" viewBox="0 0 ${ICON_SIZE} ${ICON_SIZE}">
+  ${background ?? ''}${bag}
+</svg>`;
+}
+
+const ICON_BACKGROUND = `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="${GREEN}"/>
+  <circle cx="${ICON_SIZE}" cy="0" r="420" fill="${BLUE}" opacity="0.35"/>`;
+
+/** The native app's pictures: the store icon has no alpha channel, the others keep theirs. */
+async function writeAppImage(svg, name, { opaque = false } = {}) {
+  await mkdir(APP_IMAGES, { recursive: true });
+  let image = sharp(Buffer.from(svg));
+  if (opaque) image = image.flatten({ background: GREEN }).removeAlpha();
+  await image.png({ compressionLevel: 9, adaptiveFiltering: true }).toFile(path.join(APP_IMAGES, name));
 }
 
 async function write(svg, relativePath) {
@@ -219,4 +249,11 @@ for (const [relativePath, tint, drawing] of TILES) {
 }
 await write(splashSvg(), 'splash_1671099692961.png');
 await write(logoSvg(), 'file_1666677787325.png');
+// Android's adaptive icon is masked to a circle or squircle: the foreground keeps to the
+// middle 66 of 108 units; iOS rounds the full square itself.
+await writeAppImage(iconSvg(4.4, ICON_BACKGROUND), 'icon.png', { opaque: true });
+await writeAppImage(iconSvg(3.2), 'adaptive-foreground.png');
+await writeAppImage(iconSvg(undefined, ICON_BACKGROUND), 'adaptive-background.png', { opaque: true });
+await writeAppImage(logoSvg(), 'splash-logo.png');
 console.log(`Wrote ${TILES.length} tile pictures, the splash background and the logo to ${ASSETS}`);
+console.log(`Wrote the app icon, the adaptive icon layers and the launch logo to ${APP_IMAGES}`);

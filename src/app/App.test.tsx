@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { appConfig } from '@/config';
-import { setUncaughtHandler } from '@/platform/crashGuard';
 
 import { App } from './App';
 import { createAppServices } from './compositionRoot';
-import { createFakeAdapters } from './testing';
+import { collectUncaughtOnFakeTimers, createFakeAdapters } from './testing';
 
 // The provider waits for native insets that never come under Jest.
 jest.mock(
@@ -14,13 +13,7 @@ jest.mock(
 );
 
 describe('the app', () => {
-  const uncaught: unknown[] = [];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    uncaught.splice(0);
-    setUncaughtHandler((error) => void uncaught.push(error));
-  });
-  afterEach(() => jest.useRealTimers());
+  const uncaught = collectUncaughtOnFakeTimers();
 
   it('mounts, unmounts and mounts again on the same services, under StrictMode', async () => {
     const services = createAppServices(appConfig(), createFakeAdapters().adapters);

@@ -11,6 +11,7 @@ import {
   type AppAdapters,
   type AppServices,
 } from './compositionRoot';
+import { connectIncomingLinks } from './incomingLinks';
 import { SCREENS } from './screens';
 import { startUp } from './startUp';
 
@@ -40,6 +41,7 @@ export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
   const config = appConfig();
   silenceDebugPrint();
   const services = createAppServices(config, adapters);
+  connectIncomingLinks(services);
   startUp({
     ...adapters,
     config,

@@ -20,6 +20,7 @@ import type { AnalyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { IncomingLinks } from '@/platform/incomingLinks';
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
@@ -42,6 +43,7 @@ export type AppAdapters = {
   readonly orientationLock: OrientationLock;
   readonly packagedAssets: PackagedAssets;
   readonly urlLauncher: UrlLauncher;
+  readonly incomingLinks: IncomingLinks;
   readonly WebPageView: WebPageViewComponent;
   readonly isPackagedPageUrl: (url: string) => boolean;
   readonly logMessage: (message: string) => void;

@@ -1,6 +1,7 @@
 import { analyticsPlatform } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { incomingLinks } from '@/platform/incomingLinks';
 import { logMessage } from '@/platform/logs';
 import { orientationLock } from '@/platform/orientation';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -23,6 +24,7 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   orientationLock,
   packagedAssets,
   urlLauncher,
+  incomingLinks,
   WebPageView,
   isPackagedPageUrl,
   logMessage,

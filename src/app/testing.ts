@@ -1,6 +1,8 @@
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { setUncaughtHandler } from '@/platform/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { createFakeLog } from '@/platform/logs/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
@@ -28,9 +30,22 @@ export function createFakeAdapters() {
     orientationLock: createFakeOrientationLock().lock,
     packagedAssets: createFakePackagedAssets().assets,
     urlLauncher: createFakeUrlLauncher().launcher,
+    incomingLinks: createFakeIncomingLinks().links,
     WebPageView: web.WebPageView,
     isPackagedPageUrl: () => false,
     logMessage: log.logMessage,
   };
   return { adapters, crash, log, bars };
+}
+
+/** For app tests on fake timers: every uncaught error of the running test, collected afresh. */
+export function collectUncaughtOnFakeTimers(): unknown[] {
+  const uncaught: unknown[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    uncaught.splice(0);
+    setUncaughtHandler((error) => void uncaught.push(error));
+  });
+  afterEach(() => jest.useRealTimers());
+  return uncaught;
 }

@@ -26,10 +26,21 @@ export type LinkPolicyContext = {
   readonly reportUncaught: (error: unknown) => void;
 };
 
+/** What opening an internal link reaches: the screens, the route stack and the packaged files. */
+export type InternalLinkContext = Pick<
+  LinkPolicyContext,
+  'config' | 'routeStack' | 'openScreen' | 'readPackagedText' | 'reportUncaught'
+>;
+
+/** A link of the app's own scheme, in one of the two forms page authors write (case as written). */
+export function isInternalLink(url: string): boolean {
+  return INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme));
+}
+
 /** Decides a navigation the page started, starting its action without waiting for it. */
 export function decideNavigation(url: string | undefined, context: LinkPolicyContext): NavigationDecision {
   if (url === undefined || url === '') return 'allow';
-  if (INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+  if (isInternalLink(url)) {
     try {
       openInternalLink(url, context);
       return 'cancel';
@@ -58,7 +69,7 @@ export function parseInternalLink(url: string): { route: string; path: string } 
   return { route: `/${folder}`, path };
 }
 
-export function openInternalLink(url: string, context: LinkPolicyContext): void {
+export function openInternalLink(url: string, context: InternalLinkContext): void {
   const { route, path } = parseInternalLink(url);
   const screen = findScreen(context.config, route);
   if (!screen || context.linksInFlight.has(url)) return;
@@ -79,7 +90,7 @@ export async function openPageFile(
   route: string,
   path: string,
   page: CustomPageConfig,
-  context: LinkPolicyContext,
+  context: InternalLinkContext,
 ): Promise<void> {
   const file = resolvePageFile(`${PAGES_FOLDER}${route}`, path);
   let htmlFile = ERROR_PAGE_ASSET;

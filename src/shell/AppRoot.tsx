@@ -117,12 +117,15 @@ export function initialRouteOf(config: AppConfig): string {
   return config.splash ? SPLASH_ROUTE : config.homeRoute;
 }
 
-function linkingFor(table: RouteTable): LinkingOptions<AppParamList> {
+// The web build's addresses. On the phones no prefix matches: links of the app's scheme go
+// through the incoming-link entry instead, so that they pass the screen-change protocol.
+function linkingFor(table: RouteTable, homeRoute: string): LinkingOptions<AppParamList> {
   const screens: Record<string, string> = {};
   // Each route's URL path is its own text, "/about" at /about.
   for (const route of table.keys()) screens[route] = route.slice(1);
   screens[PAGE_FILE_ROUTE] = PAGE_FILE_ROUTE;
-  return { prefixes: [], config: { screens } };
+  // A screen opened from the address bar lands over the home screen, so Back stays in the app.
+  return { prefixes: [], config: { initialRouteName: homeRoute, screens } };
 }
 
 function stackRoutes(state: NavigationState | undefined): StackRoute[] {
@@ -149,7 +152,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady }: App
     () => createRouteObservers({ config, routeStateHolder, navigation, orientationLock }),
     [config, routeStateHolder, navigation, orientationLock],
   );
-  const linking = useMemo(() => linkingFor(table), [table]);
+  const linking = useMemo(() => linkingFor(table, config.homeRoute), [table, config]);
   const lastRoutes = useRef<StackRoute[]>([]);
   const areFontsReady = useAppFonts();
 

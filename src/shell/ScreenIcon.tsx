@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { I18nManager } from 'react-native';
 
 import { cssColor, type IconSpec, type IconStyle } from '@/config';

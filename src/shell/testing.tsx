@@ -85,11 +85,13 @@ export function ScreenTestHost({
   routeStack,
   config = appConfig(),
   navigation,
+  shell,
   children,
 }: {
   routeStack: RouteStack;
   config?: AppConfig;
   navigation?: NavigationService;
+  shell?: ShellServices;
   children: ReactNode;
 }) {
   const [services] = useState(() =>
@@ -97,7 +99,7 @@ export function ScreenTestHost({
   );
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ShellTestProviders navigation={services}>
+      <ShellTestProviders navigation={services} {...(shell ? { shell } : {})}>
         <NavigationContext.Provider value={FOCUSED_SCREEN}>{children}</NavigationContext.Provider>
       </ShellTestProviders>
     </SafeAreaProvider>

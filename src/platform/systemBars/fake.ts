@@ -1,7 +1,11 @@
-import type { SystemBars } from './types';
+import type { StatusBarStyle, SystemBars } from './types';
 
 export function createFakeSystemBars() {
   const calls: boolean[] = [];
-  const bars: SystemBars = { setHidden: async (hidden) => void calls.push(hidden) };
-  return { bars, calls };
+  const styles: StatusBarStyle[] = [];
+  const bars: SystemBars = {
+    setHidden: async (hidden) => void calls.push(hidden),
+    setStatusBarStyle: async (style) => void styles.push(style),
+  };
+  return { bars, calls, styles };
 }

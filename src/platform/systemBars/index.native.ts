@@ -1,10 +1,10 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { SystemBars } from './types';
 
-export type { SystemBars } from './types';
+export type { StatusBarStyle, SystemBars } from './types';
 
 export const systemBars = {
   setHidden: async (hidden) => {
@@ -12,4 +12,5 @@ export const systemBars = {
     // iOS has no navigation bar; the library only warns there.
     if (Platform.OS === 'android') NavigationBar.setHidden(hidden);
   },
+  setStatusBarStyle: async (style) => setStatusBarStyle(style, true),
 } satisfies SystemBars;

@@ -6,6 +6,9 @@ import { NativeWebPageView } from './NativeWebPageView';
 import { createRefreshController } from '@/platform/refreshController';
 import type { NavigationDecision, NavigationRequest, WebPageController } from './types';
 
+// Runs in the iOS and the Android Jest project; each replays its own library's events.
+const isAndroid = Platform.OS === 'android';
+
 // The library's view has no native half under Jest: this one records its props and commands.
 const mockWebView: { props: WebViewProps | undefined; commands: string[]; mounts: number } = {
   props: undefined,
@@ -22,6 +25,7 @@ jest.mock('react-native-webview', () => {
       goBack: record('goBack'),
       goForward: record('goForward'),
       reload: record('reload'),
+      stopLoading: record('stopLoading'),
       injectJavaScript: (script: string) => void mockWebView.commands.push(`inject ${script}`),
     }));
     return null;
@@ -35,6 +39,65 @@ jest.mock('@/platform/packagedAssets', () => ({
 const ROOT = 'fake-packaged:///';
 const PAGE = `${ROOT}downloaded_assets/custompage_1/index.html`;
 const MORE = `${ROOT}downloaded_assets/custompage_1/more.html`;
+const THIRD = `${ROOT}downloaded_assets/custompage_1/third.html`;
+const INTERNAL = 'doraviru3://about';
+
+type ViewState = { canGoBack: boolean; canGoForward: boolean };
+const FIRST: ViewState = { canGoBack: false, canGoForward: false };
+
+/**
+ * The events as each platform's library code builds them: Android's RNCWebViewClient
+ * (createWebViewEvent, the state after the change) and iOS's RNCWebViewImpl (baseEvent,
+ * the state of the page still shown, plus the request's fields).
+ */
+const library = {
+  android: {
+    /** shouldOverrideUrlLoading on its usual, blocking path: no isTopFrame, no navigationType. */
+    shouldStart: (url: string, state = FIRST) => ({
+      target: 7,
+      url,
+      loading: true,
+      title: 'Payment method',
+      ...state,
+      lockIdentifier: 1,
+    }),
+    /** The fallback event (debugging, no messaging module). */
+    shouldStartFallback: (url: string, state = FIRST) => ({
+      ...library.android.shouldStart(url, state),
+      navigationType: 'other',
+      isTopFrame: true,
+    }),
+    /** doUpdateVisitedHistory: sent once the entry is in the list. */
+    loadStart: (url: string, after: ViewState) => ({ target: 7, url, loading: true, title: '', ...after }),
+    loadEnd: (url: string, after: ViewState) => ({ target: 7, url, loading: false, title: 'Page', ...after }),
+    error: (url: string, after: ViewState) => ({
+      ...library.android.loadEnd(url, after),
+      code: -10,
+      description: 'net::ERR_UNKNOWN_URL_SCHEME',
+    }),
+  },
+  ios: {
+    shouldStart: (url: string, state = FIRST, mainDocumentURL = url) => ({
+      url,
+      title: 'Payment method',
+      loading: false,
+      ...state,
+      mainDocumentURL,
+      navigationType: 'click',
+      isTopFrame: url === mainDocumentURL,
+      hasTargetFrame: true,
+      lockIdentifier: 1,
+    }),
+    loadStart: (url: string, before: ViewState, navigationType = 'click') => ({
+      url,
+      title: 'Payment method',
+      loading: true,
+      ...before,
+      navigationType,
+    }),
+    loadEnd: (url: string, after: ViewState) => ({ url, title: 'Page', loading: false, ...after }),
+  },
+};
 
 function props(): WebViewProps {
   if (!mockWebView.props) throw new Error('The web view is not mounted');
@@ -47,11 +110,31 @@ function emit<K extends keyof WebViewProps>(name: K, nativeEvent: object) {
   act(() => handler?.({ nativeEvent, preventDefault: () => {} }));
 }
 
+function shouldStart(nativeEvent: object): boolean | undefined {
+  const handler = props().onShouldStartLoadWithRequest as ((event: object) => boolean) | undefined;
+  return handler?.(nativeEvent);
+}
+
+/**
+ * The view shows `url` after a link (or a move): its start and end events, with the view's
+ * state before (iOS) and after (both) the change.
+ */
+function arrive(url: string, before: ViewState, after: ViewState, navigationType = 'click') {
+  if (isAndroid) {
+    emit('onLoadStart', library.android.loadStart(url, after));
+    emit('onLoad', library.android.loadEnd(url, after));
+  } else {
+    emit('onLoadStart', library.ios.loadStart(url, before, navigationType));
+    emit('onLoad', library.ios.loadEnd(url, after));
+  }
+}
+
 function renderView(decide: (url: string | undefined) => NavigationDecision = () => 'allow') {
   mockWebView.props = undefined;
   mockWebView.commands = [];
   mockWebView.mounts = 0;
   const requests: NavigationRequest[] = [];
+  const calls: string[] = [];
   let controller: WebPageController | undefined;
   const refreshController = createRefreshController(() => {});
   const view = render(
@@ -60,9 +143,9 @@ function renderView(decide: (url: string | undefined) => NavigationDecision = ()
       label="Payment method"
       refreshController={refreshController}
       onCreated={(created) => (controller = created)}
-      onLoadFinished={() => {}}
-      onLoadFailed={() => {}}
-      onProgress={() => {}}
+      onLoadFinished={(_controller, url) => calls.push(`finished ${url}`)}
+      onLoadFailed={(_controller, url, code) => calls.push(`failed ${url} ${code}`)}
+      onProgress={(_controller, percent) => calls.push(`progress ${percent}`)}
       onNavigationRequest={(_controller, request) => {
         requests.push(request);
         return decide(request.url);
@@ -73,8 +156,11 @@ function renderView(decide: (url: string | undefined) => NavigationDecision = ()
     if (!controller) throw new Error('onCreated has not run');
     return controller;
   };
-  return { view, requests, web };
+  return { view, requests, calls, web };
 }
+
+const onAndroid = isAndroid ? describe : describe.skip;
+const onIos = isAndroid ? describe.skip : describe;
 
 describe('the native page view', () => {
   test('loads the packaged file with file access held to the packaged folder', () => {
@@ -88,16 +174,31 @@ describe('the native page view', () => {
     });
   });
 
+  const requestCases = isAndroid
+    ? [
+        ['the usual event, without isTopFrame', library.android.shouldStart(INTERNAL), true],
+        ['the fallback event', library.android.shouldStartFallback(INTERNAL), true],
+      ]
+    : [
+        ['a top-frame request', library.ios.shouldStart(INTERNAL), true],
+        ['a sub-frame request, loaded without asking', library.ios.shouldStart(MORE, FIRST, PAGE), false],
+      ];
+  test.each(requestCases as [string, object, boolean][])(
+    `${Platform.OS}: %s`,
+    (_name, nativeEvent, isAsked) => {
+      const { requests } = renderView(() => 'cancel');
+      expect(shouldStart(nativeEvent)).toBe(!isAsked);
+      expect(requests).toHaveLength(isAsked ? 1 : 0);
+    },
+  );
+
   test.each([
     ['an allowed link loads', 'allow', true],
     ['a cancelled link does not', 'cancel', false],
-  ] as const)('the decision is answered at once: %s', (_name, decision, shouldStart) => {
+  ] as const)('the decision is answered at once: %s', (_name, decision, isStarted) => {
     renderView(() => decision);
-    const answer = props().onShouldStartLoadWithRequest?.({
-      url: 'doraviru3://about',
-      isTopFrame: true,
-    } as Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0]);
-    expect(answer).toBe(shouldStart);
+    const nativeEvent = isAndroid ? library.android.shouldStart(MORE) : library.ios.shouldStart(MORE);
+    expect(shouldStart(nativeEvent)).toBe(isStarted);
   });
 
   test.each([
@@ -115,34 +216,138 @@ describe('the native page view', () => {
     [-2, 'inject history.go(-2); true;'],
   ])('a move of %s steps is handed to the view as %s', async (steps, command) => {
     const { web } = renderView();
-    for (const url of [PAGE, MORE, `${ROOT}downloaded_assets/custompage_1/third.html`]) {
-      emit('onLoadStart', { url });
-    }
+    arrive(PAGE, FIRST, FIRST);
+    arrive(MORE, FIRST, { canGoBack: true, canGoForward: false });
+    arrive(THIRD, { canGoBack: true, canGoForward: false }, { canGoBack: true, canGoForward: false });
     await act(() => web().moveInHistory(steps));
     expect(mockWebView.commands).toEqual([command]);
   });
 
-  test('a killed Android renderer is replaced by a fresh view on the shown page, whose back closes', async () => {
+  test('a step back the view made by itself (a swipe, history.back()) moves the mirror too', async () => {
     const { web } = renderView();
-    emit('onLoadStart', { url: PAGE });
-    emit('onLoadStart', { url: MORE });
-    emit('onRenderProcessGone', { didCrash: true });
-    expect(mockWebView.mounts).toBe(2);
-    expect(props().source).toEqual({ uri: MORE });
-    emit('onLoadStart', { url: MORE });
+    arrive(PAGE, FIRST, FIRST);
+    arrive(MORE, FIRST, { canGoBack: true, canGoForward: false });
+    arrive(
+      PAGE,
+      { canGoBack: true, canGoForward: false },
+      { canGoBack: false, canGoForward: true },
+      'backforward',
+    );
+    await expect(web().currentUrl()).resolves.toBe(PAGE);
     await expect(web().canMoveInHistory(-1)).resolves.toBe(false);
+    await expect(web().canMoveInHistory(1)).resolves.toBe(true);
   });
 
-  test('a killed iOS content process reloads the page', () => {
-    renderView();
-    emit('onContentProcessDidTerminate', {});
-    expect(mockWebView.commands).toEqual(['reload']);
+  test('a link back to the page before adds an entry instead', async () => {
+    const { web } = renderView();
+    arrive(PAGE, FIRST, FIRST);
+    arrive(MORE, FIRST, { canGoBack: true, canGoForward: false });
+    arrive(PAGE, { canGoBack: true, canGoForward: false }, { canGoBack: true, canGoForward: false });
+    await expect(web().canMoveInHistory(-2)).resolves.toBe(true);
+  });
+
+  test('after a location.replace() Back asks the view for no step it does not have', async () => {
+    const { web } = renderView();
+    const middle = { canGoBack: true, canGoForward: false };
+    arrive(PAGE, FIRST, FIRST);
+    arrive(MORE, FIRST, middle);
+    // The page replaced itself: the view still holds two entries, the mirror counted three.
+    arrive(THIRD, middle, middle, 'other');
+    await act(() => web().moveInHistory(-1));
+    arrive(PAGE, middle, { canGoBack: false, canGoForward: true }, 'backforward');
+    await expect(web().canMoveInHistory(-1)).resolves.toBe(false);
+    expect(mockWebView.commands).toEqual(['goBack']);
+  });
+
+  test('a page is finished only at a full 100 %', () => {
+    const { calls } = renderView();
+    emit('onLoadProgress', { progress: 0.996 });
+    emit('onLoadProgress', { progress: 1 });
+    expect(calls).toEqual(['progress 99', 'progress 100']);
+  });
+
+  test('a killed content process brings the shown page back with a back list the view has', async () => {
+    const { web } = renderView();
+    arrive(PAGE, FIRST, FIRST);
+    arrive(MORE, FIRST, { canGoBack: true, canGoForward: false });
+    if (isAndroid) {
+      emit('onRenderProcessGone', { didCrash: true });
+      expect(mockWebView.mounts).toBe(2);
+      expect(props().source).toEqual({ uri: MORE });
+      arrive(MORE, FIRST, FIRST);
+      await expect(web().canMoveInHistory(-1)).resolves.toBe(false);
+    } else {
+      emit('onContentProcessDidTerminate', {});
+      expect(mockWebView.commands).toEqual(['reload']);
+    }
   });
 });
 
-describe('pull-to-refresh on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+onAndroid('a navigation Android let through before the answer came', () => {
+  const middle = { canGoBack: true, canGoForward: false };
 
+  test('is not shown as a broken page, and the policy acted on it once', () => {
+    const { requests, calls } = renderView((url) => (url === INTERNAL ? 'cancel' : 'allow'));
+    arrive(PAGE, FIRST, FIRST);
+    // The answer came after the 250 ms wait, when the view had already gone on.
+    expect(shouldStart(library.android.shouldStart(INTERNAL))).toBe(false);
+    emit('onLoad', library.android.loadEnd(INTERNAL, FIRST));
+    emit('onError', library.android.error(INTERNAL, FIRST));
+    expect(requests).toHaveLength(1);
+    expect(calls).toEqual([`finished ${PAGE}`]);
+    expect(mockWebView.commands).toEqual(['stopLoading']);
+  });
+
+  test('that entered the view\u2019s list goes back to the page', () => {
+    const { calls } = renderView((url) => (url === INTERNAL ? 'cancel' : 'allow'));
+    arrive(PAGE, FIRST, FIRST);
+    shouldStart(library.android.shouldStart(INTERNAL));
+    emit('onLoadStart', library.android.loadStart(INTERNAL, middle));
+    emit('onLoad', library.android.loadEnd(INTERNAL, middle));
+    emit('onError', library.android.error(INTERNAL, middle));
+    expect(calls).toEqual([`finished ${PAGE}`]);
+    expect(mockWebView.commands).toEqual(['stopLoading', 'goBack']);
+  });
+
+  test('that never reached the policy is decided on its failure', () => {
+    const { requests, calls } = renderView((url) => (url === INTERNAL ? 'cancel' : 'allow'));
+    arrive(PAGE, FIRST, FIRST);
+    emit('onError', library.android.error(INTERNAL, FIRST));
+    expect(requests).toEqual([{ url: INTERNAL, isNewWindow: false }]);
+    expect(calls).toEqual([`finished ${PAGE}`]);
+  });
+
+  test('a packaged file that fails still reports its failure', () => {
+    const { requests, calls } = renderView();
+    emit('onError', {
+      ...library.android.error(MORE, FIRST),
+      code: -1,
+      description: 'net::ERR_FILE_NOT_FOUND',
+    });
+    expect(requests).toEqual([]);
+    expect(calls).toEqual([`failed ${MORE} -1`]);
+  });
+});
+
+onIos('iOS', () => {
+  test('a failed load reports the failure without losing the page still shown', async () => {
+    const { web, calls } = renderView();
+    arrive(PAGE, FIRST, FIRST);
+    emit('onLoadStart', library.ios.loadStart(MORE, FIRST));
+    emit('onError', {
+      // baseEvent: WebKit's URL is the provisional one; its list still holds only the page.
+      ...library.ios.loadEnd(MORE, FIRST),
+      didFailProvisionalNavigation: true,
+      domain: 'NSURLErrorDomain',
+      code: -1100,
+      description: 'The requested URL was not found on this server.',
+    });
+    expect(calls).toContain(`failed ${MORE} -1100`);
+    await expect(web().canMoveInHistory(-1)).resolves.toBe(true);
+  });
+});
+
+onAndroid('pull-to-refresh on Android', () => {
   const isPullEnabled = (view: ReturnType<typeof renderView>['view']) =>
     view.UNSAFE_getByType(RefreshControl).props.enabled as boolean;
 
@@ -158,7 +363,7 @@ describe('pull-to-refresh on Android', () => {
   test('works again on a new page opened from a scrolled one', () => {
     const { view } = renderView();
     emit('onScroll', { contentOffset: { x: 0, y: 300 } });
-    emit('onLoadStart', { url: MORE });
+    emit('onLoadStart', library.android.loadStart(MORE, FIRST));
     expect(isPullEnabled(view)).toBe(true);
   });
 });

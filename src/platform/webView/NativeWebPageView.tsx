@@ -5,9 +5,11 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import { packagedAssets } from '@/platform/packagedAssets';
 
 import { NativeHistory } from './nativeHistory';
-import type { WebPageController, WebPageViewProps } from './types';
+import type { NavigationDecision, WebPageController, WebPageViewProps } from './types';
 
 type Source = { readonly uri: string };
+
+const isAndroid = Platform.OS === 'android';
 
 /** The device's page view: react-native-webview over the packaged folder. */
 export function NativeWebPageView(props: WebPageViewProps) {
@@ -23,7 +25,9 @@ export function NativeWebPageView(props: WebPageViewProps) {
   const [isAtTop, setIsAtTop] = useState(true);
   const loads = useRef(0);
 
-  const history = useMemo(() => new NativeHistory(Platform.OS === 'android'), []);
+  const history = useMemo(() => new NativeHistory(isAndroid), []);
+  // The last answer per URL: Android lets a load go on when the answer comes too late.
+  const decisions = useRef(new Map<string, NavigationDecision | 'undone'>());
   const controller = useMemo<WebPageController>(
     () => ({
       reloadPage: async () => webView.current?.reload(),
@@ -51,11 +55,33 @@ export function NativeWebPageView(props: WebPageViewProps) {
 
   const isRefreshing = useSyncExternalStore(refreshController.subscribe, refreshController.isRefreshing);
 
-  const decide = (url: string, isNewWindow: boolean) =>
-    latest.current.onNavigationRequest(controller, { url, isNewWindow }) === 'allow';
+  const decide = (url: string, isNewWindow: boolean) => {
+    const decision = latest.current.onNavigationRequest(controller, { url, isNewWindow });
+    decisions.current.set(url, decision);
+    return decision === 'allow';
+  };
+
+  /**
+   * A load the policy cancelled (its action has run) that the view went on with anyway, or a
+   * failed one nobody was asked about: it never shows as a broken page. True when it was one.
+   */
+  const undoCancelledLoad = (url: string | undefined, hasFailed: boolean): boolean => {
+    if (url === undefined) return false;
+    let decision = decisions.current.get(url);
+    if (decision === undefined && hasFailed && !url.startsWith(packagedAssets.rootUrl)) {
+      decision = decide(url, false) ? 'allow' : 'cancel';
+    }
+    if (decision === 'undone') return true;
+    if (decision !== 'cancel') return false;
+    decisions.current.set(url, 'undone');
+    webView.current?.stopLoading();
+    if (history.currentUrl === url && history.canMove(-1)) void controller.moveInHistory(-1);
+    return true;
+  };
 
   const handlers: WebViewProps = {
-    onShouldStartLoadWithRequest: (request) => !request.isTopFrame || decide(request.url, false),
+    // Only iOS tells sub-frame loads apart; Android's usual event carries no isTopFrame at all.
+    onShouldStartLoadWithRequest: (request) => request.isTopFrame === false || decide(request.url, false),
     onOpenWindow: ({ nativeEvent }) => {
       if (decide(nativeEvent.targetUrl, true)) {
         webView.current?.injectJavaScript(
@@ -64,17 +90,32 @@ export function NativeWebPageView(props: WebPageViewProps) {
       }
     },
     onLoadStart: ({ nativeEvent }) => {
-      history.started(nativeEvent.url);
+      // Android reports the start once the entry is in its list, with the state after it; iOS
+      // before the navigation, naming its type.
+      history.started(
+        nativeEvent.url,
+        isAndroid ? { after: nativeEvent } : { isHistoryMove: nativeEvent.navigationType === 'backforward' },
+      );
+      if (undoCancelledLoad(nativeEvent.url, false)) return;
       // A new document starts at its top and may never report a scroll there.
       setIsAtTop(true);
     },
+    // A page is finished only at a full 100 %: 99.6 % must not round up to it.
     onLoadProgress: ({ nativeEvent }) =>
-      latest.current.onProgress(controller, Math.round(nativeEvent.progress * 100)),
-    onLoad: ({ nativeEvent }) => latest.current.onLoadFinished(controller, nativeEvent.url),
+      latest.current.onProgress(controller, Math.floor(nativeEvent.progress * 100)),
+    onLoad: ({ nativeEvent }) => {
+      history.settled(nativeEvent);
+      const decision = decisions.current.get(nativeEvent.url);
+      if (decision === 'cancel' || decision === 'undone') return;
+      latest.current.onLoadFinished(controller, nativeEvent.url);
+    },
     onError: (event) => {
       // The page screen shows its own error page instead of the component's.
       event.preventDefault();
       const { url, code, description } = event.nativeEvent;
+      // iOS reports the state of the page still shown, without the failed load.
+      if (isAndroid) history.settled(event.nativeEvent);
+      if (undoCancelledLoad(url, true)) return;
       history.failed(url);
       latest.current.onLoadFailed(controller, url, code, description);
     },
@@ -108,14 +149,14 @@ export function NativeWebPageView(props: WebPageViewProps) {
       allowsPictureInPictureMediaPlayback
       allowsBackForwardNavigationGestures
       dataDetectorTypes="none"
-      injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? FIXED_SCALE : undefined}
-      pullToRefreshEnabled={Platform.OS === 'ios' && refreshController.isEnabled}
+      injectedJavaScriptBeforeContentLoaded={!isAndroid ? FIXED_SCALE : undefined}
+      pullToRefreshEnabled={!isAndroid && refreshController.isEnabled}
       nestedScrollEnabled
       {...handlers}
     />
   );
 
-  if (Platform.OS !== 'android') return view;
+  if (!isAndroid) return view;
   return (
     <ScrollView
       contentContainerStyle={styles.fill}

@@ -51,3 +51,40 @@ describe('the native history mirror', () => {
     expect(history.currentUrl).toBe(ERROR);
   });
 });
+
+describe('moves the view makes by itself', () => {
+  const threePages = () => {
+    const history = new NativeHistory(true);
+    history.started(A);
+    history.started(B);
+    history.started(ERROR);
+    return history;
+  };
+
+  test.each([
+    ['iOS names the move', { isHistoryMove: true }],
+    ['Android shows an entry ahead afterwards', { after: { canGoBack: true, canGoForward: true } }],
+  ])('a step back: %s', (_name, hint) => {
+    const history = threePages();
+    history.started(B, hint);
+    expect(history.currentUrl).toBe(B);
+    expect(history.canMove(1)).toBe(true);
+  });
+
+  test('two steps back at once (history.go(-2)) land on the right entry', () => {
+    const history = threePages();
+    history.started(A, { isHistoryMove: true });
+    expect(history.canMove(-1)).toBe(false);
+    expect(history.canMove(2)).toBe(true);
+  });
+
+  test('what the view says it lacks is dropped from both ends', () => {
+    const history = threePages();
+    history.move(-1);
+    history.started(B);
+    history.settled({ canGoBack: false, canGoForward: false });
+    expect(history.currentUrl).toBe(B);
+    expect(history.canMove(-1)).toBe(false);
+    expect(history.canMove(1)).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState, type ComponentProps } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,8 +14,10 @@ import {
   type ScreenConfig,
 } from '@/config';
 import { useRouteStack } from '@/navigation';
+import { runDetached } from '@/platform/crashGuard';
 
 import { useDrawerControl } from '../drawer/DrawerHost';
+import { useShellServices } from '../services';
 import {
   frameActions,
   splitActions,
@@ -74,7 +77,15 @@ export function FrameAppBar({
   const routeStack = useRouteStack();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const foreground = estimateBrightness(theme.mainColor) === 'light' ? '#000000' : '#ffffff';
+  const isBarLight = estimateBrightness(theme.mainColor) === 'light';
+  const foreground = isBarLight ? '#000000' : '#ffffff';
+  const { systemBars } = useShellServices();
+  // The status bar sits on the app bar: its icons take the app bar's foreground while the screen shows.
+  useFocusEffect(
+    useCallback(() => {
+      runDetached(() => systemBars.setStatusBarStyle(isBarLight ? 'dark' : 'light'));
+    }, [systemBars, isBarLight]),
+  );
   const { buttons, overflow } = splitActions(frameActions(screen));
   const titleSpec = theme.textStyles.titleLarge;
 

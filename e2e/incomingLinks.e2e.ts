@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expectPageHeading, pressBack, routeOf } from './pages.helpers';
+
+const PAYMENT = routeOf('Payment method');
+
+/** Hands the app a link the way the phones' system does, through the same entry. */
+async function deliverLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => {
+    window.dispatchEvent(new CustomEvent('brivanta:incoming-link', { detail: link }));
+  }, url);
+}
+
+async function expectDashboard(page: Page): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+test.describe('links into the app', () => {
+  test('a start on a page\u2019s address shows the page, and Back returns to the dashboard', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto(PAYMENT);
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    await pressBack(page);
+    await expectDashboard(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a link delivered while the app runs opens its page over the screen shown', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto(ROUTES.dashboard);
+    await expectDashboard(page);
+    await deliverLink(page, `doraviru3:/${PAYMENT}`);
+    await expect(page).toHaveURL(new RegExp(`${PAYMENT}$`));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    await deliverLink(page, 'doraviru3://about');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await pressBack(page);
+    await pressBack(page);
+    await expectDashboard(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a link of another scheme, or to no screen, leaves the app where it was', async ({ page }) => {
+    await page.goto(ROUTES.dashboard);
+    await expectDashboard(page);
+    await deliverLink(page, `https://example.com${PAYMENT}`);
+    await deliverLink(page, 'doraviru3://custompage_0000000000_0000000000');
+    await page.waitForTimeout(300);
+    await expectDashboard(page);
+  });
+
+  test('a link delivered during the splash opens after the hand-over, over the dashboard', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The shortest stay: 3000 ms.
+    await pinRandom(page, 0);
+    await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-05T10:00:01Z'));
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await deliverLink(page, `doraviru3:/${PAYMENT}`);
+    await page.clock.runFor(2990);
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await page.clock.runFor(20);
+    await expect(page).toHaveURL(new RegExp(`${PAYMENT}$`));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    await pressBack(page);
+    await expectDashboard(page);
+    expect(consoleErrors).toEqual([]);
+  });
+});

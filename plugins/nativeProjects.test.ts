@@ -1,0 +1,219 @@
+/**
+ * What a phone developer gets from `expo prebuild`: the link queries, Firebase only with its
+ * files, dynamic frameworks, the crash service's build steps, icons, permissions, plist keys
+ * and versions, in both native projects.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { getConfig } from 'expo/config';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, prebuildScratch, removeScratch } from './prebuildScratch';
+import { VIEW_SCHEMES } from './withLinkQueries';
+
+const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
+const APP = exp.name;
+
+const read = (root: string, ...parts: string[]) => readFileSync(path.join(root, ...parts), 'utf8');
+const readPlist = (root: string, ...parts: string[]) =>
+  plist.parse(read(root, ...parts)) as Record<string, unknown>;
+const manifestOf = (root: string) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+
+/** PNG colour type from the header: 2 is RGB, 6 is RGB with alpha. */
+const pngColorType = (file: string) => readFileSync(file)[25];
+
+const FIREBASE_FILES = {
+  'google-services.json': JSON.stringify({ project_info: { project_id: 'brivanta-test' }, client: [] }),
+  'GoogleService-Info.plist': plist.build({ GOOGLE_APP_ID: '1:1:ios:1', BUNDLE_ID: 'com.lunevra.dude' }),
+};
+
+describe('native projects without Firebase files', () => {
+  let scratch: string;
+  beforeAll(() => {
+    scratch = prebuildScratch();
+  }, PREBUILD_TIMEOUT_MS);
+  afterAll(() => removeScratch(scratch));
+
+  test('both platforms may ask about every scheme a page launches', async () => {
+    const manifest = await manifestOf(scratch);
+    const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
+    );
+    expect(queried).toEqual(expect.arrayContaining(VIEW_SCHEMES));
+    expect(readPlist(scratch, 'ios', APP, 'Info.plist').LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(VIEW_SCHEMES),
+    );
+  });
+
+  test('the page links\u2019 scheme opens the app on both platforms', async () => {
+    const manifest = await manifestOf(scratch);
+    const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+    const viewFilters = (activity?.['intent-filter'] ?? []).filter((filter) =>
+      filter.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+    );
+    const schemes = viewFilters.flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toContain('doraviru3');
+    expect(viewFilters[0]?.category?.map((category) => category.$['android:name'])).toEqual(
+      expect.arrayContaining(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']),
+    );
+    const urlTypes = readPlist(scratch, 'ios', APP, 'Info.plist').CFBundleURLTypes as {
+      CFBundleURLSchemes: string[];
+    }[];
+    expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain('doraviru3');
+  });
+
+  test('the permissions the app does not use are removed from the merged manifest', async () => {
+    const manifest = await manifestOf(scratch);
+    const removed = (manifest.manifest['uses-permission'] ?? [])
+      .filter((permission) => (permission.$ as Record<string, string>)['tools:node'] === 'remove')
+      .map((permission) => permission.$['android:name']);
+    expect(removed.sort()).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  test('the Info.plist says what the app does and asks', () => {
+    const info = readPlist(scratch, 'ios', APP, 'Info.plist');
+    expect(info).toMatchObject({
+      ITSAppUsesNonExemptEncryption: false,
+      UIUserInterfaceStyle: 'Light',
+      NSUserTrackingUsageDescription: expect.stringMatching(/ads/),
+      CFBundleShortVersionString: exp.version,
+      CFBundleVersion: exp.ios?.buildNumber,
+    });
+    // The secure store is read without authentication.
+    expect(info).not.toHaveProperty('NSFaceIDUsageDescription');
+  });
+
+  test('the Xcode project and the Gradle build carry the app config versions', () => {
+    const project = IOSConfig.XcodeUtils.getPbxproj(scratch);
+    const settings = Object.values(project.pbxXCBuildConfigurationSection())
+      .map((entry) => (entry as { buildSettings?: Record<string, unknown> }).buildSettings)
+      .filter((entry) => entry?.MARKETING_VERSION !== undefined);
+    expect(settings.length).toBeGreaterThan(0);
+    for (const entry of settings) {
+      expect(String(entry?.MARKETING_VERSION)).toBe(exp.version);
+      expect(String(entry?.CURRENT_PROJECT_VERSION)).toBe(exp.ios?.buildNumber);
+    }
+    const gradle = read(scratch, 'android', 'app', 'build.gradle');
+    expect(gradle).toContain(`versionCode ${exp.android?.versionCode}`);
+    expect(gradle).toContain(`versionName "${exp.version}"`);
+  });
+
+  test('the privacy manifest declares tracking and the data the app collects', () => {
+    const privacy = readPlist(scratch, 'ios', APP, 'PrivacyInfo.xcprivacy');
+    expect(privacy.NSPrivacyTracking).toBe(true);
+    const types = (privacy.NSPrivacyCollectedDataTypes as { NSPrivacyCollectedDataType: string }[]).map(
+      (entry) => entry.NSPrivacyCollectedDataType,
+    );
+    expect(types).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeCrashData',
+      ]),
+    );
+  });
+
+  test('Firebase is left out: no plugin, no files, no start-up call', () => {
+    expect(read(scratch, 'android', 'app', 'build.gradle')).not.toContain('com.google.gms.google-services');
+    expect(existsSync(path.join(scratch, 'android', 'app', 'google-services.json'))).toBe(false);
+    expect(existsSync(path.join(scratch, 'ios', APP, 'GoogleService-Info.plist'))).toBe(false);
+    expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).not.toContain('FirebaseApp.configure()');
+  });
+
+  test('pods are linked as dynamic frameworks, as Firebase through Swift Package Manager needs', () => {
+    const properties = JSON.parse(read(scratch, 'ios', 'Podfile.properties.json')) as Record<string, string>;
+    expect(properties['ios.useFrameworks']).toBe('dynamic');
+  });
+
+  test('release builds upload source maps and debug symbols to the crash service, with no token inside', () => {
+    // Metro's serializer is Sentry's, which stamps the bundle and its map with the debug id
+    // the upload steps match them by. Loaded by Node itself, as Metro loads it.
+    const loaded = spawnSync(
+      process.execPath,
+      ['-e', "require('./metro.config.js'); process.stdout.write(Object.keys(require.cache).join('\\n'))"],
+      { cwd: PROJECT_ROOT, encoding: 'utf8' },
+    );
+    expect(loaded.stdout).toMatch(/@sentry\/react-native\/dist\/js\/tools\/sentryMetroSerializer\.js$/m);
+    expect(read(scratch, 'android', 'app', 'build.gradle')).toMatch(/apply from: .*sentry\.gradle/);
+    const pbxproj = read(scratch, 'ios', `${APP}.xcodeproj`, 'project.pbxproj');
+    expect(pbxproj).toContain('Upload Debug Symbols to Sentry');
+    expect(pbxproj).toContain('sentry-xcode.sh');
+    for (const platform of ['android', 'ios']) {
+      expect(read(scratch, platform, 'sentry.properties')).not.toMatch(/^auth\.token=/m);
+    }
+  });
+
+  test('the icons have the form each store asks for', () => {
+    const iconSet = path.join(scratch, 'ios', APP, 'Images.xcassets', 'AppIcon.appiconset');
+    const icons = readdirSync(iconSet).filter((file) => file.endsWith('.png'));
+    expect(icons).toEqual(['App-Icon-1024x1024@1x.png']);
+    expect(pngColorType(path.join(iconSet, icons[0] ?? ''))).toBe(2);
+
+    const res = path.join(scratch, 'android', 'app', 'src', 'main', 'res');
+    const adaptive = read(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(adaptive).toContain('@mipmap/ic_launcher_background');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const files = readdirSync(path.join(res, `mipmap-${density}`));
+      expect(files).toEqual(
+        expect.arrayContaining(['ic_launcher_foreground.webp', 'ic_launcher_background.webp']),
+      );
+    }
+  });
+
+  test('the launch screen is drawn in the app backdrop colour on both platforms', () => {
+    const res = path.join(scratch, 'android', 'app', 'src', 'main', 'res');
+    expect(read(res, 'values', 'colors.xml')).toContain(
+      '<color name="splashscreen_background">#F1F7F5</color>',
+    );
+    const colorSet = JSON.parse(
+      read(scratch, 'ios', APP, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json'),
+    ) as { colors: { color: { components: Record<string, string> } }[] };
+    const { red, green, blue } = colorSet.colors[0]?.color.components ?? {};
+    expect([red, green, blue].map((part) => Math.round(Number(part) * 255))).toEqual([0xf1, 0xf7, 0xf5]);
+  });
+});
+
+describe('native projects with Firebase files', () => {
+  let scratch: string;
+  beforeAll(() => {
+    scratch = prebuildScratch({
+      files: FIREBASE_FILES,
+      env: {
+        BRIVANTA_FIREBASE_ANDROID_FILE: 'google-services.json',
+        BRIVANTA_FIREBASE_IOS_FILE: 'GoogleService-Info.plist',
+      },
+    });
+  }, PREBUILD_TIMEOUT_MS);
+  afterAll(() => removeScratch(scratch));
+
+  test('Android applies the Google services plugin to the supplied file', () => {
+    expect(read(scratch, 'android', 'app', 'build.gradle')).toContain(
+      "apply plugin: 'com.google.gms.google-services'",
+    );
+    expect(read(scratch, 'android', 'app', 'google-services.json')).toBe(
+      FIREBASE_FILES['google-services.json'],
+    );
+  });
+
+  test('iOS bundles the supplied file and starts Firebase at launch', () => {
+    expect(read(scratch, 'ios', APP, 'GoogleService-Info.plist')).toBe(
+      FIREBASE_FILES['GoogleService-Info.plist'],
+    );
+    expect(read(scratch, 'ios', `${APP}.xcodeproj`, 'project.pbxproj')).toContain('GoogleService-Info.plist');
+    expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).toContain('FirebaseApp.configure()');
+  });
+});
