@@ -58,6 +58,8 @@ export function startIncomingLinks(gate: IncomingLinkGate): () => void {
 /** The gate over the app's own services: links open over the navigator once the splash is gone. */
 export function connectIncomingLinks(services: AppServices): () => void {
   const { adapters, navigationContainer: container } = services;
+  // The same link delivered twice while its screen is on its way opens one screen.
+  const linksInFlight = new Set<string>();
   return startIncomingLinks({
     links: adapters.incomingLinks,
     canOpen: () =>
@@ -74,6 +76,7 @@ export function connectIncomingLinks(services: AppServices): () => void {
       openIncomingLink(url, {
         config: services.config,
         routeStack: services.routeStack,
+        linksInFlight,
         openScreen: (screen, routeStack) => services.navigation.openScreen(screen, routeStack),
         readPackagedText: (path) => adapters.packagedAssets.readText(path),
         reportUncaught,

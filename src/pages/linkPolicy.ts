@@ -29,7 +29,7 @@ export type LinkPolicyContext = {
 /** What opening an internal link reaches: the screens, the route stack and the packaged files. */
 export type InternalLinkContext = Pick<
   LinkPolicyContext,
-  'config' | 'routeStack' | 'openScreen' | 'readPackagedText' | 'reportUncaught'
+  'config' | 'routeStack' | 'linksInFlight' | 'openScreen' | 'readPackagedText' | 'reportUncaught'
 >;
 
 /** A link of the app's own scheme, in one of the two forms page authors write (case as written). */
