@@ -52,11 +52,14 @@ const FIRST: ViewState = { canGoBack: false, canGoForward: false };
  */
 const library = {
   android: {
-    /** shouldOverrideUrlLoading on its usual, blocking path: no isTopFrame, no navigationType. */
-    shouldStart: (url: string, state = FIRST) => ({
+    /**
+     * shouldOverrideUrlLoading on its usual, blocking path: no isTopFrame, no navigationType;
+     * `loading` tells whether the page shown is still loading (its progress is under 100).
+     */
+    shouldStart: (url: string, state = FIRST, loading = true) => ({
       target: 7,
       url,
-      loading: true,
+      loading,
       title: 'Payment method',
       ...state,
       lockIdentifier: 1,
@@ -75,27 +78,51 @@ const library = {
       code: -10,
       description: 'net::ERR_UNKNOWN_URL_SCHEME',
     }),
+    /** postMessage through the message listener: the URL is the sender's origin. */
+    message: (data: string, state: ViewState) => ({ ...library.android.loadStart('file://', state), data }),
+    missingFile: (url: string, after: ViewState) => ({
+      ...library.android.error(url, after),
+      code: -1,
+      description: 'net::ERR_FILE_NOT_FOUND',
+    }),
   },
   ios: {
-    shouldStart: (url: string, state = FIRST, mainDocumentURL = url) => ({
+    /** `loading` and the state are the page shown's: WebKit has not started the request yet. */
+    shouldStart: (
+      url: string,
+      state = FIRST,
+      mainDocumentURL = url,
+      loading = false,
+      navigationType = 'click',
+    ) => ({
       url,
       title: 'Payment method',
-      loading: false,
+      loading,
       ...state,
       mainDocumentURL,
-      navigationType: 'click',
+      navigationType,
       isTopFrame: url === mainDocumentURL,
       hasTargetFrame: true,
       lockIdentifier: 1,
     }),
-    loadStart: (url: string, before: ViewState, navigationType = 'click') => ({
+    /** Sent from the decision handler once the request is allowed: still the page shown's state. */
+    loadStart: (url: string, before: ViewState, navigationType = 'click', loading = false) => ({
       url,
       title: 'Payment method',
-      loading: true,
+      loading,
       ...before,
       navigationType,
     }),
     loadEnd: (url: string, after: ViewState) => ({ url, title: 'Page', loading: false, ...after }),
+    message: (data: string, url: string, state: ViewState) => ({ ...library.ios.loadEnd(url, state), data }),
+    /** baseEvent: WebKit's URL is the provisional one; its list still holds only the page shown. */
+    missingFile: (url: string, before: ViewState) => ({
+      ...library.ios.loadEnd(url, before),
+      didFailProvisionalNavigation: true,
+      domain: 'NSURLErrorDomain',
+      code: -1100,
+      description: 'The requested URL was not found on this server.',
+    }),
   },
 };
 
@@ -283,6 +310,106 @@ describe('the native page view', () => {
   });
 });
 
+describe('a page that sends itself elsewhere as it loads', () => {
+  const MISSING = `${ROOT}downloaded_assets/custompage_1/missing.html`;
+  const ERROR_PAGE = `${ROOT}assets/error.html`;
+  const TOUCH = 'brivanta:touch';
+
+  /**
+   * Optionally a page before, then PAGE, whose script goes to a missing file while PAGE still
+   * loads, then the error page the page screen loads over the failure. `isTouched` plays the
+   * page's touch report before the script's navigation (a tap during a slow load).
+   */
+  async function redirectToMissing({
+    hasPageBefore,
+    isTouched,
+  }: {
+    hasPageBefore: boolean;
+    isTouched: boolean;
+  }) {
+    const view = renderView();
+    const one = { canGoBack: hasPageBefore, canGoForward: false };
+    const two = { canGoBack: true, canGoForward: false };
+    if (hasPageBefore) {
+      arrive(THIRD, FIRST, FIRST, 'other');
+      // A tap on a link of the loaded page.
+      if (isAndroid) shouldStart(library.android.shouldStart(PAGE, FIRST, false));
+      else shouldStart(library.ios.shouldStart(PAGE, FIRST));
+    }
+    if (isAndroid) emit('onLoadStart', library.android.loadStart(PAGE, one));
+    else emit('onLoadStart', library.ios.loadStart(PAGE, FIRST, hasPageBefore ? 'click' : 'other'));
+    if (isTouched) {
+      emit(
+        'onMessage',
+        isAndroid ? library.android.message(TOUCH, one) : library.ios.message(TOUCH, PAGE, one),
+      );
+    }
+    if (isAndroid) {
+      expect(shouldStart(library.android.shouldStart(MISSING, one, true))).toBe(true);
+      // The failed load enters Android's list; the library sends a finish before the error.
+      emit('onLoadStart', library.android.loadStart(MISSING, two));
+      emit('onLoad', { ...library.android.loadEnd(MISSING, two), loading: false });
+      emit('onError', library.android.missingFile(MISSING, two));
+    } else {
+      expect(shouldStart(library.ios.shouldStart(MISSING, one, MISSING, true, 'other'))).toBe(true);
+      emit('onLoadStart', library.ios.loadStart(MISSING, one, 'other', true));
+      emit('onError', library.ios.missingFile(MISSING, one));
+    }
+    await act(() => view.web().loadAssetFile('assets/error.html'));
+    if (!isAndroid) shouldStart(library.ios.shouldStart(ERROR_PAGE, one, ERROR_PAGE, false, 'other'));
+    arrive(ERROR_PAGE, one, two, 'other');
+    mockWebView.commands = [];
+    return view;
+  }
+
+  test('the page reports touches a person made, not events its scripts dispatch', () => {
+    renderView();
+    const listeners = new Map<string, (event: { isTrusted: boolean }) => void>();
+    const posted: string[] = [];
+    const window = {
+      addEventListener: (type: string, listener: (event: { isTrusted: boolean }) => void) =>
+        listeners.set(type, listener),
+      ReactNativeWebView: { postMessage: (message: string) => posted.push(message) },
+    };
+    const document = { head: null, addEventListener: () => {} };
+    new Function('window', 'document', props().injectedJavaScriptBeforeContentLoaded ?? '')(window, document);
+    listeners.get('pointerdown')?.({ isTrusted: false });
+    listeners.get('touchstart')?.({ isTrusted: true });
+    expect(posted).toEqual([TOUCH]);
+  });
+
+  test('Back from the error page leaves the screen instead of loading the page again', async () => {
+    const { web } = await redirectToMissing({ hasPageBefore: false, isTouched: false });
+    // The page screen's Back from the error page: two steps, over the failed load.
+    await expect(web().canMoveInHistory(-2)).resolves.toBe(false);
+    await act(() => web().moveInHistory(-2));
+    expect(mockWebView.commands).toEqual([]);
+  });
+
+  test.each([
+    // Android's list holds the failed load; WebKit's does not.
+    [
+      'untouched, it is passed over',
+      false,
+      isAndroid ? 'inject history.go(-3); true;' : 'inject history.go(-2); true;',
+      THIRD,
+    ],
+    ['touched, it is where Back lands', true, isAndroid ? 'inject history.go(-2); true;' : 'goBack', PAGE],
+  ])('Back from the error page with a page before: %s', async (_name, isTouched, command, landing) => {
+    const { web } = await redirectToMissing({ hasPageBefore: true, isTouched });
+    await act(() => web().moveInHistory(-2));
+    expect(mockWebView.commands).toEqual([command]);
+    arrive(
+      landing,
+      { canGoBack: true, canGoForward: false },
+      { canGoBack: isTouched, canGoForward: true },
+      'backforward',
+    );
+    await expect(web().currentUrl()).resolves.toBe(landing);
+    await expect(web().canMoveInHistory(-1)).resolves.toBe(isTouched);
+  });
+});
+
 onAndroid('a navigation Android let through before the answer came', () => {
   const middle = { canGoBack: true, canGoForward: false };
 
@@ -319,11 +446,7 @@ onAndroid('a navigation Android let through before the answer came', () => {
 
   test('a packaged file that fails still reports its failure', () => {
     const { requests, calls } = renderView();
-    emit('onError', {
-      ...library.android.error(MORE, FIRST),
-      code: -1,
-      description: 'net::ERR_FILE_NOT_FOUND',
-    });
+    emit('onError', library.android.missingFile(MORE, FIRST));
     expect(requests).toEqual([]);
     expect(calls).toEqual([`failed ${MORE} -1`]);
   });
@@ -334,14 +457,7 @@ onIos('iOS', () => {
     const { web, calls } = renderView();
     arrive(PAGE, FIRST, FIRST);
     emit('onLoadStart', library.ios.loadStart(MORE, FIRST));
-    emit('onError', {
-      // baseEvent: WebKit's URL is the provisional one; its list still holds only the page.
-      ...library.ios.loadEnd(MORE, FIRST),
-      didFailProvisionalNavigation: true,
-      domain: 'NSURLErrorDomain',
-      code: -1100,
-      description: 'The requested URL was not found on this server.',
-    });
+    emit('onError', library.ios.missingFile(MORE, FIRST));
     expect(calls).toContain(`failed ${MORE} -1100`);
     await expect(web().canMoveInHistory(-1)).resolves.toBe(true);
   });

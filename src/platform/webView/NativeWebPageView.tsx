@@ -28,6 +28,10 @@ export function NativeWebPageView(props: WebPageViewProps) {
   const history = useMemo(() => new NativeHistory(isAndroid), []);
   // The last answer per URL: Android lets a load go on when the answer comes too late.
   const decisions = useRef(new Map<string, NavigationDecision | 'undone'>());
+  // Neither view says whether a person started a navigation: one the shown page starts while it
+  // is still loading, before any touch it reported, is the page sending itself elsewhere.
+  const hasTouched = useRef(false);
+  const unpromptedUrl = useRef<string | undefined>(undefined);
   const controller = useMemo<WebPageController>(
     () => ({
       reloadPage: async () => webView.current?.reload(),
@@ -81,7 +85,12 @@ export function NativeWebPageView(props: WebPageViewProps) {
 
   const handlers: WebViewProps = {
     // Only iOS tells sub-frame loads apart; Android's usual event carries no isTopFrame at all.
-    onShouldStartLoadWithRequest: (request) => request.isTopFrame === false || decide(request.url, false),
+    onShouldStartLoadWithRequest: (request) => {
+      if (request.isTopFrame === false) return true;
+      const isAllowed = decide(request.url, false);
+      if (isAllowed) unpromptedUrl.current = request.loading && !hasTouched.current ? request.url : undefined;
+      return isAllowed;
+    },
     onOpenWindow: ({ nativeEvent }) => {
       if (decide(nativeEvent.targetUrl, true)) {
         webView.current?.injectJavaScript(
@@ -90,12 +99,17 @@ export function NativeWebPageView(props: WebPageViewProps) {
       }
     },
     onLoadStart: ({ nativeEvent }) => {
+      const leftUnprompted = unpromptedUrl.current === nativeEvent.url;
+      unpromptedUrl.current = undefined;
+      hasTouched.current = false;
       // Android reports the start once the entry is in its list, with the state after it; iOS
       // before the navigation, naming its type.
-      history.started(
-        nativeEvent.url,
-        isAndroid ? { after: nativeEvent } : { isHistoryMove: nativeEvent.navigationType === 'backforward' },
-      );
+      history.started(nativeEvent.url, {
+        ...(isAndroid
+          ? { after: nativeEvent }
+          : { isHistoryMove: nativeEvent.navigationType === 'backforward' }),
+        leftUnprompted,
+      });
       if (undoCancelledLoad(nativeEvent.url, false)) return;
       // A new document starts at its top and may never report a scroll there.
       setIsAtTop(true);
@@ -127,6 +141,9 @@ export function NativeWebPageView(props: WebPageViewProps) {
       setViewKey((key) => key + 1);
     },
     onContentProcessDidTerminate: () => webView.current?.reload(),
+    onMessage: ({ nativeEvent }) => {
+      if (nativeEvent.data === TOUCH_MESSAGE) hasTouched.current = true;
+    },
     onScroll: ({ nativeEvent }) => setIsAtTop(nativeEvent.contentOffset.y <= 0),
   };
 
@@ -149,7 +166,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
       allowsPictureInPictureMediaPlayback
       allowsBackForwardNavigationGestures
       dataDetectorTypes="none"
-      injectedJavaScriptBeforeContentLoaded={!isAndroid ? FIXED_SCALE : undefined}
+      injectedJavaScriptBeforeContentLoaded={isAndroid ? REPORT_TOUCH : `${FIXED_SCALE}\n${REPORT_TOUCH}`}
       pullToRefreshEnabled={!isAndroid && refreshController.isEnabled}
       nestedScrollEnabled
       {...handlers}
@@ -182,6 +199,20 @@ const FIXED_SCALE = `(function () {
     meta.content = content + ', minimum-scale=1.0, maximum-scale=1.0';
   };
   if (document.head) apply(); else document.addEventListener('DOMContentLoaded', apply);
+})(); true;`;
+
+const TOUCH_MESSAGE = 'brivanta:touch';
+
+// Tells the view each time a person touches the page; events a script dispatches are not trusted.
+const REPORT_TOUCH = `(function () {
+  var report = function (event) {
+    if (event.isTrusted && window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage(${JSON.stringify(TOUCH_MESSAGE)});
+    }
+  };
+  ['pointerdown', 'touchstart', 'keydown'].forEach(function (type) {
+    window.addEventListener(type, report, true);
+  });
 })(); true;`;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

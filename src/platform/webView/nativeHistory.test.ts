@@ -88,3 +88,32 @@ describe('moves the view makes by itself', () => {
     expect(history.canMove(1)).toBe(false);
   });
 });
+
+describe('an entry its page left before anyone touched it', () => {
+  const C = 'file:///android_asset/downloaded_assets/custompage_1/third.html';
+
+  test.each([
+    ['Android', true],
+    ['iOS', false],
+  ])('is passed over both ways, and still counted in the view steps (%s)', (_name, stays) => {
+    const history = new NativeHistory(stays);
+    history.started(C);
+    history.started(A);
+    history.started(B, { leftUnprompted: true });
+    expect(history.canMove(-2)).toBe(false);
+    expect(history.move(-1)).toBe(-2);
+    history.started(C, { isHistoryMove: true });
+    expect(history.currentUrl).toBe(C);
+    expect(history.move(1)).toBe(2);
+    history.started(B, { isHistoryMove: true });
+    expect(history.currentUrl).toBe(B);
+  });
+
+  test('a reload of the page is not a page leaving itself', () => {
+    const history = new NativeHistory(true);
+    history.started(C);
+    history.started(A);
+    history.started(A, { leftUnprompted: true });
+    expect(history.move(-1)).toBe(-1);
+  });
+});

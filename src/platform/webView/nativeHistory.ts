@@ -4,7 +4,14 @@ export type ViewHistoryState = {
   readonly canGoForward: boolean;
 };
 
-type Entry = { url: string; isFailed: boolean };
+type Entry = { url: string; isFailed: boolean; isSkipped: boolean };
+
+type StartHint = {
+  isHistoryMove?: boolean;
+  after?: ViewHistoryState;
+  /** The page shown sent itself here as it loaded, before anyone touched it. */
+  leftUnprompted?: boolean;
+};
 
 /**
  * The native view's history as the page screen sees it. The web view component tells only
@@ -13,12 +20,15 @@ type Entry = { url: string; isFailed: boolean };
  * page), and drops what the view says it does not have (a location.replace() leaves one entry
  * fewer than the mirror counted). On iOS a load that fails never enters WebKit's back list,
  * while the page screen counts it as an entry (it goes back two steps from the error page):
- * such entries are kept here and skipped when the steps are handed to the view.
+ * such entries are kept here and skipped when the steps are handed to the view. As browsers do,
+ * moves pass over an entry whose page sent itself elsewhere before the person touched it, so
+ * Back never lands on a page that redirects again; the view still counts it in its steps.
  */
 export class NativeHistory {
   private entries: Entry[] = [];
   private index = -1;
-  private pendingSteps: number | undefined;
+  /** Entries the mirror moves by when the view's next load is the move it was asked for. */
+  private pendingMove: number | undefined;
 
   constructor(private readonly failedLoadsStayInHistory: boolean) {}
 
@@ -31,11 +41,11 @@ export class NativeHistory {
    * its list (iOS's "backforward" navigation type); without it, a view state taken after the
    * move (Android's) tells a step back or forward from a new load of the same address.
    */
-  started(url: string, hint: { isHistoryMove?: boolean; after?: ViewHistoryState } = {}): void {
-    const pending = this.pendingSteps;
-    this.pendingSteps = undefined;
+  started(url: string, hint: StartHint = {}): void {
+    const pending = this.pendingMove;
+    this.pendingMove = undefined;
     const current = this.entries[this.index];
-    if (pending !== undefined && this.canMove(pending)) {
+    if (pending !== undefined && this.entries[this.index + pending]) {
       this.index += pending;
       const entry = this.entries[this.index];
       if (entry) entry.url = url;
@@ -43,7 +53,8 @@ export class NativeHistory {
       // A reload of the shown page.
       current.isFailed = false;
     } else if (!this.followViewMove(url, hint)) {
-      this.entries.splice(this.index + 1, this.entries.length, { url, isFailed: false });
+      if (current && hint.leftUnprompted) current.isSkipped = true;
+      this.entries.splice(this.index + 1, this.entries.length, { url, isFailed: false, isSkipped: false });
       this.index = this.entries.length - 1;
     }
     if (hint.after) this.settled(hint.after);
@@ -60,9 +71,9 @@ export class NativeHistory {
 
   /** A fresh view shows `url` with no history of its own (after its renderer was killed). */
   restartAt(url: string): void {
-    this.entries = [{ url, isFailed: false }];
+    this.entries = [{ url, isFailed: false, isSkipped: false }];
     this.index = 0;
-    this.pendingSteps = undefined;
+    this.pendingMove = undefined;
   }
 
   /** The load of the current entry failed. */
@@ -71,28 +82,36 @@ export class NativeHistory {
     if (current && (url === undefined || current.url === url)) current.isFailed = true;
   }
 
+  /** Whether a move of `steps` entries exists, not counting skipped ones. */
   canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return Number.isInteger(steps) && steps !== 0 && target >= 0 && target < this.entries.length;
+    return this.targetOf(steps) !== undefined;
   }
 
   /** The steps to give the view for a move of `steps` entries here; 0 when nothing moves. */
   move(steps: number): number {
-    if (!this.canMove(steps)) return 0;
-    let viewSteps = steps;
+    const target = this.targetOf(steps);
+    if (target === undefined) return 0;
+    const distance = target - this.index;
+    let viewSteps = distance;
     if (!this.failedLoadsStayInHistory) {
-      const [from, to] =
-        steps < 0 ? [this.index + steps, this.index] : [this.index + 1, this.index + steps + 1];
-      const skipped = this.entries.slice(from, to).filter((entry) => entry.isFailed).length;
-      viewSteps = steps < 0 ? steps + skipped : steps - skipped;
+      const [from, to] = distance < 0 ? [target, this.index] : [this.index + 1, target + 1];
+      const absent = this.entries.slice(from, to).filter((entry) => entry.isFailed).length;
+      viewSteps = distance < 0 ? distance + absent : distance - absent;
     }
     if (viewSteps === 0) return 0;
-    this.pendingSteps = steps;
+    this.pendingMove = distance;
     return viewSteps;
   }
 
+  private targetOf(steps: number): number | undefined {
+    if (!Number.isInteger(steps) || steps === 0) return undefined;
+    // The entries a move may end on: every one not skipped, and the one shown.
+    const stops = this.entries.flatMap((entry, at) => (entry.isSkipped && at !== this.index ? [] : [at]));
+    return stops[stops.indexOf(this.index) + steps];
+  }
+
   /** Moves to the nearest entry of `url` when the view moved there by itself; false if it did not. */
-  private followViewMove(url: string, hint: { isHistoryMove?: boolean; after?: ViewHistoryState }): boolean {
+  private followViewMove(url: string, hint: StartHint): boolean {
     const back = this.nearest(url, -1);
     const ahead = this.nearest(url, 1);
     let target: number | undefined;
