@@ -32,6 +32,31 @@ describe('the app', () => {
     services.dispose();
   });
 
+  it('hands the splash over to the dashboard though a listener joins while another holds the change', async () => {
+    const services = createAppServices(appConfig(), createFakeAdapters().adapters);
+    const opened: string[] = [];
+    services.navigation.addListener({
+      interceptOpen: async () => {
+        // A storage read, say: the analytics listener joins meanwhile.
+        services.navigation.addListener({
+          interceptOpen: async () => false,
+          screenOpened: (screen) => void opened.push(`late ${screen.route}`),
+        });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return false;
+      },
+      screenOpened: (screen) => void opened.push(screen.route),
+    });
+    services.isMounted.set(true);
+    render(<App services={services} />);
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(await screen.findByLabelText('Open navigation menu')).toBeOnTheScreen();
+    expect(opened).toEqual([services.config.homeRoute]);
+    expect(uncaught).toEqual([]);
+  });
+
   it('shows nothing until start-up lets it mount', () => {
     const services = createAppServices(appConfig(), createFakeAdapters().adapters);
     render(<App services={services} />);

@@ -1,4 +1,4 @@
-export { ConcurrentModificationError, NavigationService } from './navigationService';
+export { NavigationService } from './navigationService';
 export type { Closable, NavigationListener } from './navigationService';
 export { PAGE_FILE_ROUTE, readPageFileParams } from './routeStack';
 export type { AppParamList, PageFileParams, RouteStack } from './routeStack';

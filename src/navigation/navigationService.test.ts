@@ -2,7 +2,7 @@ import { aboutRecord, dashboardRecord } from '@/config';
 
 import { createFakeRouteStack } from './testing';
 
-import { ConcurrentModificationError, NavigationService, type NavigationListener } from './navigationService';
+import { NavigationService, type NavigationListener } from './navigationService';
 
 function recordingListener(name: string, log: string[], answer: boolean | (() => Promise<boolean>) = false) {
   let captured: (() => void) | undefined;
@@ -74,23 +74,36 @@ describe('the screen-change protocol', () => {
     expect(calls).toEqual([]);
   });
 
-  it('treats a listener added during the walk as an error', async () => {
+  it('lets a listener that joins while another holds the walk join from the next change on', async () => {
     const { service, stack, calls, log, errors } = setUp();
+    let answer: (takesOver: boolean) => void = () => undefined;
     service.addListener(
-      recordingListener('adder', log, async () => {
-        service.addListener(recordingListener('late', log).listener);
-        return false;
-      }).listener,
+      recordingListener('slow', log, () => new Promise<boolean>((resolve) => (answer = resolve))).listener,
     );
-    await service.openScreen(screen, stack);
-    expect(errors[0]).toBeInstanceOf(ConcurrentModificationError);
-    expect(calls).toEqual([]);
+    const change = service.openScreen(screen, stack);
+    service.addListener(recordingListener('late', log).listener);
+    answer(false);
+    await change;
+    expect(errors).toEqual([]);
+    expect(calls).toEqual([`push ${screen.route}`]);
+    expect(log).toEqual([`slow.interceptOpen ${screen.route}`, `slow.screenOpened ${screen.route}`]);
+
+    log.splice(0);
+    const next = service.openScreen(screen, stack);
+    answer(false);
+    await next;
+    expect(log).toContain(`late.screenOpened ${screen.route}`);
   });
 
   it('closes the drawer before running the protocol', async () => {
     const { service, stack, log } = setUp();
     service.addListener(recordingListener('a', log).listener);
-    const drawer = { close: async () => void log.push('drawer closed') };
+    const drawer = {
+      close: async () => {
+        log.push('drawer closed');
+        return true;
+      },
+    };
     await service.closeDrawerAndOpen(aboutRecord(), stack, drawer);
     expect(log[0]).toBe('drawer closed');
     expect(log[1]).toBe('a.interceptOpen /about');

@@ -8,15 +8,11 @@ export type NavigationListener = {
   screenOpened(screen: ScreenConfig): void;
 };
 
-export class ConcurrentModificationError extends Error {
-  constructor() {
-    super('Navigation listeners changed while they were being walked');
-    this.name = 'ConcurrentModificationError';
-  }
-}
-
-/** Something that can close, waiting for its closing transition (the drawer). */
-export type Closable = { close(): Promise<void> };
+/**
+ * Something that can close, waiting for its closing transition (the drawer). True once it has
+ * closed; false when the close was given up or another one is under way, and nothing should follow.
+ */
+export type Closable = { close(): Promise<boolean> };
 
 /**
  * Every screen change the user starts goes through here, so the listeners (ad controllers,
@@ -24,7 +20,6 @@ export type Closable = { close(): Promise<void> };
  */
 export class NavigationService {
   private readonly list: NavigationListener[] = [];
-  private version = 0;
 
   constructor(private readonly reportError: (error: unknown) => void) {}
 
@@ -34,7 +29,6 @@ export class NavigationService {
 
   addListener(listener: NavigationListener): void {
     this.list.push(listener);
-    this.version += 1;
   }
 
   openScreen(screen: ScreenConfig, routeStack: RouteStack): Promise<void> {
@@ -43,13 +37,14 @@ export class NavigationService {
 
   /** Closes the drawer first, then opens once its closing transition has ended. */
   async closeDrawerAndOpen(screen: ScreenConfig, routeStack: RouteStack, drawer: Closable): Promise<void> {
+    let isClosed: boolean;
     try {
-      await drawer.close();
+      isClosed = await drawer.close();
     } catch (error) {
       this.reportError(error);
       return;
     }
-    await this.openScreen(screen, routeStack);
+    if (isClosed) await this.openScreen(screen, routeStack);
   }
 
   replaceStackWith(routeStack: RouteStack, screen: ScreenConfig): Promise<void> {
@@ -64,34 +59,29 @@ export class NavigationService {
     }
   }
 
+  /**
+   * Walks the listeners joined when the change starts. One that joins while the walk waits (the
+   * analytics listener when Firebase answers, an ad controller after a storage read) is asked
+   * from the next change on, and this change still goes on.
+   */
   private async walk(screen: ScreenConfig, continuation: () => void): Promise<void> {
+    const listeners = [...this.list];
+    const opened = () => {
+      listeners.forEach((listener) => listener.screenOpened(screen));
+      continuation();
+    };
     const resume = () => {
       try {
-        this.forEachListener((listener) => listener.screenOpened(screen));
-        continuation();
+        opened();
       } catch (error) {
         this.reportError(error);
       }
     };
-    const startVersion = this.version;
     let isTakenOver = false;
-    for (let i = 0; i < this.list.length; i += 1) {
-      const listener = this.list[i];
-      if (!listener) continue;
+    for (const listener of listeners) {
       const takesOver = await listener.interceptOpen(screen, resume);
-      if (this.version !== startVersion) throw new ConcurrentModificationError();
       isTakenOver ||= takesOver;
     }
-    if (isTakenOver) return;
-    this.forEachListener((listener) => listener.screenOpened(screen));
-    continuation();
-  }
-
-  private forEachListener(action: (listener: NavigationListener) => void): void {
-    const startVersion = this.version;
-    for (const listener of this.list) {
-      action(listener);
-      if (this.version !== startVersion) throw new ConcurrentModificationError();
-    }
+    if (!isTakenOver) opened();
   }
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -32,37 +33,55 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const [isOpen, setIsOpen] = useState(false);
   // The drawer's view exists from opening until its closing transition ends, so a closed
   // drawer's entries are not read out behind the screen.
-  const [isDrawn, setIsDrawn] = useState(false);
+  const [isDrawn, setDrawn] = useState(false);
   const isOpenRef = useRef(false);
-  const closeWaiters = useRef<(() => void)[]>([]);
+  const isDrawnRef = useRef(false);
+  const closeWaiters = useRef<((isClosed: boolean) => void)[]>([]);
 
-  const settleClose = useCallback(() => {
+  const settleClose = useCallback((isClosed: boolean) => {
     const waiters = closeWaiters.current;
     closeWaiters.current = [];
-    waiters.forEach((resolve) => resolve());
+    waiters.forEach((resolve) => resolve(isClosed));
   }, []);
 
-  const setOpen = useCallback((next: boolean) => {
-    isOpenRef.current = next;
-    if (next) setIsDrawn(true);
-    setIsOpen(next);
+  const setIsDrawn = useCallback((next: boolean) => {
+    isDrawnRef.current = next;
+    setDrawn(next);
   }, []);
+
+  const setOpen = useCallback(
+    (next: boolean) => {
+      isOpenRef.current = next;
+      if (next) {
+        setIsDrawn(true);
+        // Opened again before the close ended: whatever waited for it is given up.
+        settleClose(false);
+      }
+      setIsOpen(next);
+    },
+    [setIsDrawn, settleClose],
+  );
 
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => setOpen(true),
       close: () =>
-        new Promise<void>((resolve) => {
-          if (!isOpenRef.current) {
-            resolve();
-            return;
+        new Promise<boolean>((resolve) => {
+          if (isOpenRef.current) {
+            closeWaiters.current.push(resolve);
+            setOpen(false);
+          } else {
+            // Closed already: go on at once. Closing already: that close has its follower, and
+            // a second one (a double tap) would open its screen twice.
+            resolve(!isDrawnRef.current);
           }
-          closeWaiters.current.push(resolve);
-          setOpen(false);
         }),
     }),
     [setOpen],
   );
+
+  // A close that the screen's leaving or unmounting cuts short leads nowhere: its screen is gone.
+  useFocusEffect(useCallback(() => () => settleClose(false), [settleClose]));
 
   // The open drawer stands above its screen as a route would: Android's back closes it
   // instead of leaving the screen. Registered on opening, so it is asked before the screens.
@@ -81,10 +100,12 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
         open={isOpen}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
+        // A swipe from the edge draws the entries as the drawer follows the finger.
+        onGestureStart={() => setIsDrawn(true)}
         onTransitionEnd={(isClosing) => {
           if (!isClosing) return;
           setIsDrawn(false);
-          settleClose();
+          settleClose(true);
         }}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() => (isDrawn ? renderDrawer() : null)}

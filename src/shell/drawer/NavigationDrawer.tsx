@@ -62,11 +62,15 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
 
   const openScreen = (screen: ScreenConfig) =>
     runDetached(() =>
-      navigation.closeDrawerAndOpen(screen, routeStack, control ?? { close: async () => undefined }),
+      navigation.closeDrawerAndOpen(screen, routeStack, control ?? { close: async () => true }),
     );
   const openAbout = () => {
-    const closing = control ? control.close() : Promise.resolve();
-    closing.then(() => routeStack.push(ABOUT_ROUTE)).catch(reportUncaught);
+    const closing = control ? control.close() : Promise.resolve(true);
+    closing
+      .then((isClosed) => {
+        if (isClosed) routeStack.push(ABOUT_ROUTE);
+      })
+      .catch(reportUncaught);
   };
 
   const renderEntry = (entry: DrawerEntry, index: number) => {
