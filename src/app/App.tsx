@@ -27,6 +27,7 @@ export function App({ services }: { services: AppServices }) {
         onNavigationReady={(container) =>
           services.adapters.crashReporter.registerNavigationContainer(container)
         }
+        onScreenShown={services.screenViews.shown}
       />
     </AppServicesProvider>
   );
@@ -46,6 +47,7 @@ export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
     ...adapters,
     config,
     navigation: services.navigation,
+    screenViews: services.screenViews,
     startPing: () => undefined,
     registerAds: () => undefined,
     mount: () => services.isMounted.set(true),

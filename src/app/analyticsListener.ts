@@ -1,16 +1,19 @@
-import type { ScreenConfig } from '@/config';
-import type { NavigationListener } from '@/navigation';
+import type { NavigationListener, ScreenViewSink } from '@/navigation';
 import type { AnalyticsService } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
 import type { Preferences } from '@/platform/preferences';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Logs a screen view for each opened screen while the stored switch allows it (absent = on). */
+/**
+ * Joins the navigation listeners as start-up asks, and logs a screen view for each screen shown
+ * (from the navigation state, so backs and the About screen count) while the stored switch
+ * allows it (absent = on).
+ */
 export function createAnalyticsListener(
   analytics: AnalyticsService,
   preferences: Preferences,
-): NavigationListener & { readonly isEnabled: () => boolean } {
+): NavigationListener & { readonly isEnabled: () => boolean; readonly screenShown: ScreenViewSink } {
   let isEnabled = true;
   preferences
     .getFlag(ANALYTICS_ENABLED_KEY)
@@ -21,9 +24,10 @@ export function createAnalyticsListener(
   return {
     isEnabled: () => isEnabled,
     interceptOpen: async () => false,
-    screenOpened: (screen: ScreenConfig) => {
+    screenOpened: () => undefined,
+    screenShown: (route) => {
       if (!isEnabled) return;
-      analytics.logScreenView(screen.route).catch(reportUncaught);
+      analytics.logScreenView(route).catch(reportUncaught);
     },
   };
 }

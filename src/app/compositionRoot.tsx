@@ -8,12 +8,14 @@ import type { AppConfig } from '@/config';
 import {
   createLaunchExternal,
   createNavigationRouteStack,
+  createScreenViews,
   NavigationProviders,
   NavigationService,
   PackageRecordHolder,
   RouteStateHolder,
   type AppParamList,
   type NavigationServices,
+  type ScreenViews,
 } from '@/navigation';
 import { PageServicesProvider, type PageDeviceServices } from '@/pages';
 import type { AnalyticsPlatform } from '@/platform/analytics';
@@ -56,6 +58,7 @@ export type AppServices = NavigationServices & {
   readonly remoteSettings: RemoteSettings;
   readonly shell: ShellServices;
   readonly pages: PageDeviceServices;
+  readonly screenViews: ScreenViews;
   /** True once start-up has finished and the root may show. */
   readonly isMounted: Store<boolean>;
   /** Ends what the services hold open; the app's own services live for the whole run. */
@@ -90,6 +93,7 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       logMessage: adapters.logMessage,
       reportUncaught,
     },
+    screenViews: createScreenViews(),
     isMounted: createStore(false),
     dispose: () => remoteSettings.splashDelays.close(),
   };

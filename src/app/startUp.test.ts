@@ -1,5 +1,5 @@
 import { appConfig, type AppConfig } from '@/config';
-import { NavigationService } from '@/navigation';
+import { createScreenViews, NavigationService } from '@/navigation';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -26,6 +26,7 @@ async function runStartUp(options: Options = {}) {
   const analytics = createFakeAnalytics(options.analyticsError);
   const log = createFakeLog();
   const navigation = new NavigationService(() => undefined);
+  const screenViews = createScreenViews();
   const crashInitError = options.crashInitError;
   await startUp({
     config: options.config ?? appConfig(),
@@ -41,10 +42,11 @@ async function runStartUp(options: Options = {}) {
     startPing: () => void events.push('ping'),
     registerAds: () => void events.push('ads'),
     mount: () => void events.push('mount'),
+    screenViews,
   });
   // Firebase initialisation is not awaited by start-up; let it settle.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { events, crash, tracking, analytics, log, navigation };
+  return { events, crash, tracking, analytics, log, navigation, screenViews };
 }
 
 const NO_PLACEMENTS = (): AppConfig => ({
@@ -105,6 +107,7 @@ describe('start-up', () => {
       startPing: () => undefined,
       registerAds: () => undefined,
       mount: () => void mounted.push('mount'),
+      screenViews: createScreenViews(),
     });
     expect(crash.captured).toEqual([new Error('no device info')]);
     expect(mounted).toEqual(['mount']);
@@ -114,10 +117,8 @@ describe('start-up', () => {
     ['absent switch logs screen views', {}, ['/about']],
     ['a stored false switch stops them', { FIREBASE_ANALYTICS_ENABLED: false }, []],
   ])('analytics: %s', async (_name, preferences, expected) => {
-    const { navigation, analytics } = await runStartUp({ preferences });
-    const about = appConfig().screens[11]?.screen;
-    if (!about) throw new Error('fixture');
-    await navigation.runScreenChange(about, () => undefined);
+    const { screenViews, analytics } = await runStartUp({ preferences });
+    screenViews.shown({ key: 'about-1', route: '/about' });
     expect(analytics.screenViews).toEqual(expected);
   });
 });

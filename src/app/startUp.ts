@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config';
-import type { NavigationService } from '@/navigation';
+import type { NavigationService, ScreenViews } from '@/navigation';
 import { reportUncaught, setUncaughtHandler } from '@/platform/crashGuard';
 
 import { createAnalyticsListener } from './analyticsListener';
@@ -20,6 +20,8 @@ export type StartUpDeps = Pick<
   /** Registers the configured placements and joins the ad controllers to the navigation listeners. */
   readonly registerAds: (config: AppConfig, navigation: NavigationService) => void;
   readonly mount: () => void;
+  /** Where the screens shown are told; the analytics listener joins it with the navigation listeners. */
+  readonly screenViews: Pick<ScreenViews, 'attach'>;
 };
 
 function hasAnyPlacement(config: AppConfig): boolean {
@@ -46,7 +48,11 @@ export async function setUpPingAndAds(deps: StartUpDeps): Promise<void> {
 function mountStep(deps: StartUpDeps): void {
   deps.analytics
     .initialize(deps.config.firebaseWebOptions)
-    .then((service) => deps.navigation.addListener(createAnalyticsListener(service, deps.preferences)))
+    .then((service) => {
+      const listener = createAnalyticsListener(service, deps.preferences);
+      deps.navigation.addListener(listener);
+      deps.screenViews.attach(listener.screenShown);
+    })
     .catch((error: unknown) => {
       deps.logMessage('Firebase init(analytics) failed');
       deps.logMessage(error instanceof Error ? error.message : String(error));

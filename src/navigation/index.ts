@@ -20,3 +20,5 @@ export {
 } from './contexts';
 export type { NavigationServices } from './contexts';
 export { createLaunchExternal, launchExternalWith } from './launchExternal';
+export { createScreenViews, shownScreenOf } from './screenViews';
+export type { ScreenViews, ScreenViewSink, ShownScreen } from './screenViews';

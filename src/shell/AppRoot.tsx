@@ -30,12 +30,14 @@ import {
   notifyObservers,
   PAGE_FILE_ROUTE,
   readPageFileParams,
+  shownScreenOf,
   useAppConfig,
   useNavigationService,
   useRouteStateHolder,
   type AppParamList,
   type PageFileParams,
   type RouteObserver,
+  type ShownScreen,
   type StackRoute,
 } from '@/navigation';
 import { reportUncaught } from '@/platform/crashGuard';
@@ -59,6 +61,8 @@ export type AppRootProps = {
   readonly navigationContainer: NavigationContainerRefWithCurrent<AppParamList>;
   /** The crash client's navigation observer, registered once the container is ready. */
   readonly onNavigationReady?: (container: unknown) => void;
+  /** Told the screen each navigation state shows, for screen tracking. */
+  readonly onScreenShown?: (screen: ShownScreen | undefined) => void;
 };
 
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -138,7 +142,7 @@ const Stack = createNativeStackNavigator<AppParamList>();
  * The navigator over the configured routes. Everything it uses comes from the providers above
  * it, built once by the app, so mounting it again starts nothing a second time.
  */
-export function AppRoot({ screens, navigationContainer, onNavigationReady }: AppRootProps) {
+export function AppRoot({ screens, navigationContainer, onNavigationReady, onScreenShown }: AppRootProps) {
   const config = useAppConfig();
   const routeStateHolder = useRouteStateHolder();
   const navigation = useNavigationService();
@@ -172,6 +176,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady }: App
       reportUncaught(error);
     }
     lastRoutes.current = next;
+    onScreenShown?.(shownScreenOf(state));
   };
 
   if (!areFontsReady) return null;
