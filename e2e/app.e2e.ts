@@ -86,3 +86,26 @@ test.describe('crash reports', () => {
     expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes(MESSAGE))).toEqual([]);
   });
 });
+
+test('a screen that fails while drawing shows a message, is reported once, and the app goes on', async ({
+  page,
+  crashEnvelopes,
+}) => {
+  const fault = 'Render fault asked for /about';
+  await pinRandom(page, 0.05);
+  // The test build's trigger: the About screen throws while drawing.
+  await page.addInitScript((route) => {
+    Object.assign(globalThis, { __brivantaRenderFault: route });
+  }, ROUTES.about);
+  await page.goto(ROUTES.dashboard);
+  await page.getByRole('button', { name: 'About' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText('This screen could not be shown');
+  await expect.poll(() => crashEnvelopes.filter((r) => (r.postData() ?? '').includes(fault)).length).toBe(1);
+
+  await page.getByRole('button', { name: 'Back to the dashboard' }).click();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes(fault))).toHaveLength(1);
+});

@@ -1,5 +1,8 @@
 // Exports the web build and runs the end-to-end journeys in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
 
@@ -21,9 +24,15 @@ function run(command, args, env = {}) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
+  mkdirSync(path.join(os.tmpdir(), 'brivanta-test-build'), { recursive: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    // The journeys' build: it alone reads the test-only triggers (a forced render error). The
+    // bundler writes the value into its cached transforms, so this build keeps a cache of its own
+    // that no release export reuses.
+    EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
+    TMPDIR: path.join(os.tmpdir(), 'brivanta-test-build'),
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

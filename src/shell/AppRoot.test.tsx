@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { appConfig, type AppConfig, type ScreenEntry } from '@/config';
 import { createNavigationRouteStack, PAGE_FILE_ROUTE, type AppParamList } from '@/navigation';
+import { setUncaughtHandler } from '@/platform/crashGuard';
 
 import { AppRoot, routeNamesOf, type ScreenComponents } from './AppRoot';
 import { createTestNavigationServices, ShellTestProviders } from './testing';
@@ -75,5 +76,42 @@ describe('the app root', () => {
     });
     expect(await screen.findByText(first.screen.title)).toBeOnTheScreen();
     expect(screen.queryByText('Duplicate')).toBeNull();
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  it('is reported once and shows a message with a way back, while the rest goes on', async () => {
+    const reported: unknown[] = [];
+    setUncaughtHandler((error) => void reported.push(error));
+    const failure = new Error('About broke');
+    const Failing = () => {
+      throw failure;
+    };
+    const failingAbout: ScreenComponents = { ...SCREENS, about: Failing };
+    const container = createNavigationContainerRef<AppParamList>();
+    const names = routeNamesOf(CONFIG);
+    const services = createTestNavigationServices({
+      config: CONFIG,
+      routeStack: createNavigationRouteStack(container, (route) => names.has(route)),
+    });
+    // React reports the caught error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ShellTestProviders navigation={services}>
+        <AppRoot screens={failingAbout} navigationContainer={container} />
+      </ShellTestProviders>,
+    );
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+
+    act(() => services.routeStack.push('/about'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/This screen could not be shown/);
+    expect(reported).toEqual([failure]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to the dashboard' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+    expect(reported).toEqual([failure]);
+    // eslint-disable-next-line no-console
+    jest.mocked(console.error).mockRestore();
   });
 });

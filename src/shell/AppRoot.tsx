@@ -33,6 +33,7 @@ import {
   shownScreenOf,
   useAppConfig,
   useNavigationService,
+  useRouteStack,
   useRouteStateHolder,
   type AppParamList,
   type PageFileParams,
@@ -44,6 +45,7 @@ import { reportUncaught } from '@/platform/crashGuard';
 import { useAppFonts } from '@/platform/fonts';
 
 import { createRouteObservers } from './routeObserverSlots';
+import { RenderFault, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShellServices } from './services';
 
 /** The screens the app wires in; the shell itself knows none of them. */
@@ -146,6 +148,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   const config = useAppConfig();
   const routeStateHolder = useRouteStateHolder();
   const navigation = useNavigationService();
+  const routeStack = useRouteStack();
   const { orientationLock } = useShellServices();
   // Built once: the configuration never changes while the root lives.
   const [{ table, PageFile }] = useState(() => ({
@@ -196,7 +199,19 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
             }}
             onStateChange={observe}
           >
-            <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={initialRouteOf(config)}
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ route, children }) => (
+                <ScreenErrorBoundary
+                  onError={reportUncaught}
+                  onBackToHome={() => routeStack.replaceAll(config.homeRoute)}
+                >
+                  <RenderFault route={route.name} />
+                  {children}
+                </ScreenErrorBoundary>
+              )}
+            >
               {[...table].map(([route, component]) => (
                 <Stack.Screen key={route} name={route} component={component} />
               ))}
