@@ -72,6 +72,18 @@ test.describe('a page and its links', () => {
     await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
   });
 
+  test("the browser's back walks the page's history first, then leaves the page", async ({ page }) => {
+    await openChapter(page, 'Sign up', 'Sign up');
+    await pageView(page, 'Sign up').getByRole('link', { name: 'how to choose a strong password' }).click();
+    await expectPageHeading(page, 'Sign up', 'Choosing a strong password');
+    await page.goBack();
+    await expectPageHeading(page, 'Sign up', 'Sign up');
+    await expect(page).toHaveURL(new RegExp(`${routeOf('Sign up')}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+    await expectPageHeading(page, 'Tradelo', 'Tradelo in a nutshell');
+  });
+
   test('a web link opens a new window while the page stays', async ({ page, context }) => {
     await context.route('https://en.wikipedia.org/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Online marketplace</h1>' }),

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { ABOUT_ROUTE, appConfig, findScreen, type CustomPageConfig } from '@/config';
 import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
-import { createFakeRouteStack, ScreenTestHost } from '@/shell/testing';
+import { createFakeRouteStack, createFakeScreenNavigation, ScreenTestHost } from '@/shell/testing';
 
 import { CustomPageScreen, type PageServices } from './CustomPageScreen';
 import { ERROR_PAGE_ASSET } from './errorPage';
@@ -11,7 +11,7 @@ import { ERROR_PAGE_ASSET } from './errorPage';
 const ROUTE = '/custompage_1666336535_287bd614ed';
 const FOLDER = `fake-packaged:///downloaded_assets${ROUTE}`;
 
-function renderPage(entries: readonly string[]) {
+function renderPage(entries: readonly string[], screenNavigation = createFakeScreenNavigation()) {
   const config = appConfig();
   const page = findScreen(config, ROUTE) as CustomPageConfig;
   const web = createFakeWebPageController(entries);
@@ -30,7 +30,7 @@ function renderPage(entries: readonly string[]) {
     },
   };
   render(
-    <ScreenTestHost routeStack={route.stack} config={config}>
+    <ScreenTestHost routeStack={route.stack} config={config} screenNavigation={screenNavigation.navigation}>
       <CustomPageScreen screen={page} services={services} />
     </ScreenTestHost>,
   );
@@ -70,6 +70,31 @@ describe('back', () => {
     expect(fake.position()).toBe(0);
     expect(fake.routeCalls).toEqual([]);
     added.mockRestore();
+  });
+});
+
+describe('every other way off the screen', () => {
+  test.each([
+    [
+      'walks the page history while it has one',
+      [`${FOLDER}/index.html`, `${FOLDER}/more.html`],
+      true,
+      0,
+      false,
+    ],
+    ['lets the screen go from the first page', [`${FOLDER}/index.html`], false, 0, true],
+  ])('%s', async (_name, entries, isRefused, position, mayGesture) => {
+    const screenNavigation = createFakeScreenNavigation();
+    const fake = renderPage(entries, screenNavigation);
+    await act(async () => fake.props().onLoadFinished(fake.controller, entries[entries.length - 1]));
+    let refused: boolean | undefined;
+    await act(async () => {
+      refused = screenNavigation.remove();
+    });
+    expect(refused).toBe(isRefused);
+    expect(fake.position()).toBe(position);
+    expect(fake.routeCalls).toEqual([]);
+    expect(screenNavigation.options.at(-1)).toEqual({ gestureEnabled: mayGesture });
   });
 });
 

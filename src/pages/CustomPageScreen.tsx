@@ -1,4 +1,5 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -28,7 +29,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   const config = useAppConfig();
   const routeStack = useRouteStack();
   const [holder] = useState(() => new PageHolder(services.reportUncaught));
-  const { hasErrorPageFailed } = useSyncExternalStore(holder.subscribe, holder.current);
+  const { hasErrorPageFailed, canGoBackInPage } = useSyncExternalStore(holder.subscribe, holder.current);
   const [frameScreen] = useState(() => screen.copyWith({ menuEntries: [...screen.menuEntries] }));
   const [linksInFlight] = useState(() => new Set<string>());
 
@@ -40,6 +41,23 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
       })
       .catch(services.reportUncaught);
   }, [holder, routeStack, services]);
+
+  // Every other way off the screen takes the page's Back too while it would stay in the page:
+  // the browser's back button on the web build (React Navigation puts the address back when the
+  // removal is refused), and on iOS the stack's edge swipe is off until the page has nothing behind.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !canGoBackInPage });
+  }, [navigation, canGoBackInPage]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!holder.current().canGoBackInPage) return;
+        event.preventDefault();
+        handleBack();
+      }),
+    [navigation, holder, handleBack],
+  );
 
   const handleNavigationRequest = useCallback(
     (_controller: WebPageController, request: NavigationRequest) => {

@@ -46,6 +46,20 @@ describe('back through the page history', () => {
   });
 });
 
+describe("whether the page's Back stays in the page", () => {
+  test.each([
+    ['the first page', [PAGE], false],
+    ['a later page', [PAGE, MORE], true],
+    ['the error page over a failed first page', [MISSING, ERROR_PAGE], false],
+    ['the error page over a failed later page', [PAGE, MISSING, ERROR_PAGE], true],
+  ])('is learnt after the load of %s', async (_name, entries, canGoBackInPage) => {
+    const { holder, controller } = holderWith(entries);
+    holder.handleLoadFinished(controller, entries[entries.length - 1]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.current().canGoBackInPage).toBe(canGoBackInPage);
+  });
+});
+
 describe('loading', () => {
   test('progress below 100 is loading; exactly 100 or the load end is loaded', () => {
     const { holder, controller } = holderWith([PAGE]);
@@ -65,7 +79,7 @@ describe('loading', () => {
     await Promise.resolve();
     expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`]);
     expect(history).toEqual([PAGE, MISSING, ERROR_PAGE]);
-    expect(holder.current()).toEqual({ state: 'loaded', hasErrorPageFailed: false });
+    expect(holder.current()).toMatchObject({ state: 'loaded', hasErrorPageFailed: false });
   });
 
   test('when the error page itself fails it is not loaded again, and a message shows instead', () => {
@@ -84,7 +98,9 @@ describe('loading', () => {
     holder.handleLoadFailed(controller, MISSING);
     holder.handleLoadFinished(controller, ERROR_PAGE);
     holder.handleLoadFailed(controller, `${FOLDER}/other-missing.html`);
-    expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`]);
+    expect(calls.filter((call) => call.startsWith('loadAssetFile'))).toEqual([
+      `loadAssetFile ${ERROR_PAGE_ASSET}`,
+    ]);
     expect(holder.current().hasErrorPageFailed).toBe(true);
   });
 
@@ -94,7 +110,10 @@ describe('loading', () => {
     holder.handleLoadFinished(controller, ERROR_PAGE);
     holder.handleLoadFinished(controller, PAGE);
     holder.handleLoadFailed(controller, `${FOLDER}/other-missing.html`);
-    expect(calls).toEqual([`loadAssetFile ${ERROR_PAGE_ASSET}`, `loadAssetFile ${ERROR_PAGE_ASSET}`]);
+    expect(calls.filter((call) => call.startsWith('loadAssetFile'))).toEqual([
+      `loadAssetFile ${ERROR_PAGE_ASSET}`,
+      `loadAssetFile ${ERROR_PAGE_ASSET}`,
+    ]);
   });
 });
 

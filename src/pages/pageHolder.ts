@@ -11,6 +11,8 @@ export type PageSnapshot = {
   readonly state: PageLoadState;
   /** The error page itself failed to load: the screen shows a short message instead. */
   readonly hasErrorPageFailed: boolean;
+  /** The page's Back would stay in the page: every way back from the screen must take it. */
+  readonly canGoBackInPage: boolean;
 };
 
 /** The state of one page screen: its view's controllers and how far the page has loaded. */
@@ -18,8 +20,11 @@ export class PageHolder {
   controller: WebPageController | undefined;
   readonly refreshController: RefreshController;
   private readonly snapshot = createStore<PageSnapshot>(
-    { state: 'initial', hasErrorPageFailed: false },
-    (a, b) => a.state === b.state && a.hasErrorPageFailed === b.hasErrorPageFailed,
+    { state: 'initial', hasErrorPageFailed: false, canGoBackInPage: false },
+    (a, b) =>
+      a.state === b.state &&
+      a.hasErrorPageFailed === b.hasErrorPageFailed &&
+      a.canGoBackInPage === b.canGoBackInPage,
   );
   // Set from the moment the error page is asked for until a page other than it has loaded, so a
   // failure in between (the error page's own, or one its links lead to) never loads it again.
@@ -51,6 +56,7 @@ export class PageHolder {
       if (current.hasErrorPageFailed) this.publish({ ...current, hasErrorPageFailed: false });
     }
     this.finishLoad();
+    this.learnHistory().catch(this.report);
   };
 
   readonly handleLoadFailed = (controller: WebPageController, url: string | undefined): void => {
@@ -70,11 +76,25 @@ export class PageHolder {
   async back(): Promise<boolean> {
     const controller = this.controller;
     if (!controller) return true;
-    const url = await controller.currentUrl();
-    const steps = isErrorPageUrl(url) ? -2 : -1;
-    if (!(await controller.canMoveInHistory(steps))) return true;
+    const steps = await this.backSteps(controller);
+    if (!(await controller.canMoveInHistory(steps))) {
+      this.publish({ ...this.snapshot.get(), canGoBackInPage: false });
+      return true;
+    }
     await controller.moveInHistory(steps);
     return false;
+  }
+
+  private async backSteps(controller: WebPageController): Promise<number> {
+    return isErrorPageUrl(await controller.currentUrl()) ? -2 : -1;
+  }
+
+  /** Whether the page's Back stays in the page, asked again after every load. */
+  private async learnHistory(): Promise<void> {
+    const controller = this.controller;
+    if (!controller) return;
+    const canGoBackInPage = await controller.canMoveInHistory(await this.backSteps(controller));
+    this.publish({ ...this.snapshot.get(), canGoBackInPage });
   }
 
   private finishLoad(): void {

@@ -75,10 +75,37 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// Frames listen for focus to own the system back; a screen under test is always the focused one.
-const FOCUSED_SCREEN = { isFocused: () => true, addListener: () => () => {} } as unknown as NonNullable<
-  ContextType<typeof NavigationContext>
->;
+type ScreenNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+type RemovalListener = (event: { preventDefault(): void }) => void;
+
+/**
+ * The navigation object of a screen under test, always the focused one (frames listen for focus
+ * to own the system back). `remove` plays a removal of the screen, as the browser's back or a
+ * swipe asks for one, and says whether a listener refused it; `options` holds what was set.
+ */
+export function createFakeScreenNavigation() {
+  const listeners = new Map<string, RemovalListener[]>();
+  const options: Record<string, unknown>[] = [];
+  const navigation = {
+    isFocused: () => true,
+    addListener: (name: string, listener: RemovalListener) => {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+      return () =>
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((given) => given !== listener),
+        );
+    },
+    setOptions: (given: Record<string, unknown>) => void options.push(given),
+  } as unknown as ScreenNavigation;
+  const remove = (): boolean => {
+    let isRefused = false;
+    const event = { preventDefault: () => void (isRefused = true), data: { action: { type: 'POP' } } };
+    (listeners.get('beforeRemove') ?? []).forEach((listener) => listener(event));
+    return isRefused;
+  };
+  return { navigation, remove, options };
+}
 
 /** What the app root gives every screen, for rendering one screen on its own. */
 export function ScreenTestHost({
@@ -86,21 +113,24 @@ export function ScreenTestHost({
   config = appConfig(),
   navigation,
   shell,
+  screenNavigation,
   children,
 }: {
   routeStack: RouteStack;
   config?: AppConfig;
   navigation?: NavigationService;
   shell?: ShellServices;
+  screenNavigation?: ScreenNavigation;
   children: ReactNode;
 }) {
+  const [focused] = useState(() => screenNavigation ?? createFakeScreenNavigation().navigation);
   const [services] = useState(() =>
     createTestNavigationServices({ config, routeStack, ...(navigation ? { navigation } : {}) }),
   );
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <ShellTestProviders navigation={services} {...(shell ? { shell } : {})}>
-        <NavigationContext.Provider value={FOCUSED_SCREEN}>{children}</NavigationContext.Provider>
+        <NavigationContext.Provider value={focused}>{children}</NavigationContext.Provider>
       </ShellTestProviders>
     </SafeAreaProvider>
   );
