@@ -38,6 +38,17 @@ function parseFirebaseOptions(value, source) {
   return parsed;
 }
 
+// Test builds only: a configuration fixture compiled in instead of this app's own values.
+const CONFIG_FIXTURES = ['search'];
+
+function parseConfigFixture(value, source) {
+  if (value === undefined || value === null || value === '') return null;
+  if (!CONFIG_FIXTURES.includes(value)) {
+    throw new Error(`${source}: configFixture must be one of ${CONFIG_FIXTURES.join(', ')} or empty`);
+  }
+  return value;
+}
+
 /**
  * Merges the settings file with BRIVANTA_* environment overrides and checks every
  * value's form, so a mistyped key fails the build instead of the running app.
@@ -58,6 +69,7 @@ function resolveAppSettings(env = process.env, file = SETTINGS_FILE) {
     firebaseOverride !== undefined ? firebaseOverride : fromFile.firebaseWebOptions,
     firebaseOverride !== undefined ? envName('firebaseWebOptions') : file,
   );
+  settings.configFixture = parseConfigFixture(env[envName('configFixture')], envName('configFixture'));
   return settings;
 }
 

@@ -38,4 +38,17 @@ describe('build settings', () => {
       /BRIVANTA_FIREBASE_WEB_OPTIONS: firebaseWebOptions must be an object or null/,
     );
   });
+
+  it.each([
+    ['none by default', {}, null],
+    ['the search fixture', { BRIVANTA_CONFIG_FIXTURE: 'search' }, 'search'],
+  ])('selects the configuration fixture: %s', (_name, env, expected) => {
+    expect(resolveAppSettings(env).configFixture).toBe(expected);
+  });
+
+  it('refuses an unknown configuration fixture', () => {
+    expect(() => resolveAppSettings({ BRIVANTA_CONFIG_FIXTURE: 'everything' })).toThrow(
+      /BRIVANTA_CONFIG_FIXTURE: configFixture must be one of search/,
+    );
+  });
 });

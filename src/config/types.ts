@@ -32,6 +32,12 @@ export type GridSpan = { readonly columns: number; readonly rows: number };
 
 export type NativeProviderList = { readonly providers: readonly string[] };
 
+/** What an app-bar action may ask of the frame it is shown in. */
+export type FrameRequests = {
+  /** Opens the frame's search bar over its app bar. */
+  readonly openSearch: () => void;
+};
+
 /**
  * An app-bar action the screen contributes; the frame shows these before its own About entry.
  * No screen of this app configures one.
@@ -40,7 +46,7 @@ export type MenuEntry = {
   readonly key: string;
   readonly label: string;
   readonly iconName: MaterialIconName;
-  readonly onSelect: () => void;
+  readonly onSelect: (frame: FrameRequests) => void;
 };
 
 export type NavigationKind = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});

@@ -2,6 +2,7 @@ import { buildSettings } from '@/platform/buildSettings';
 
 import { lazy } from './lazy';
 import { makeCustomPage, makeDashboard } from './records';
+import { NO_SEARCH_VALUES, SEARCH_FIXTURE_VALUES, type SearchValues } from './searchFixture';
 import { appTheme, screenTheme } from './theme';
 import type {
   AboutConfig,
@@ -77,6 +78,11 @@ export const NATIVE_AD_CARD_IDS = [
   'nativeadcard_1666336934_ca5b072904',
 ] as const;
 
+/** Chosen at build time: only a test build compiles in the searchable fixture. */
+export const searchValues = lazy(
+  (): SearchValues => (buildSettings().configFixture === 'search' ? SEARCH_FIXTURE_VALUES : NO_SEARCH_VALUES),
+);
+
 function folderOf(route: string): string {
   return route.slice(1);
 }
@@ -87,9 +93,9 @@ const pageRecords = lazy((): readonly CustomPageConfig[] =>
       route,
       icon: PAGE_ICON,
       title,
-      searchKeywords: [],
+      searchKeywords: searchValues().keywordsOf(route),
       navigationKind: 'backButton',
-      menuEntries: [],
+      menuEntries: searchValues().menuEntries,
       theme: screenTheme(route),
       showBannerSlot: true,
       bannerKinds: BANNER_KINDS,
@@ -132,9 +138,9 @@ export const dashboardRecord = lazy(
       route: HOME_ROUTE,
       icon: DASHBOARD_ICON,
       title: 'Dashboard',
-      searchKeywords: [],
+      searchKeywords: searchValues().keywordsOf(HOME_ROUTE),
       navigationKind: 'drawer',
-      menuEntries: [],
+      menuEntries: searchValues().menuEntries,
       theme: screenTheme(HOME_ROUTE),
       showBannerSlot: true,
       bannerKinds: BANNER_KINDS,
@@ -151,9 +157,9 @@ export const aboutRecord = lazy((): AboutConfig => {
     route: ABOUT_ROUTE,
     icon: ABOUT_ICON,
     title: 'About',
-    searchKeywords: [],
+    searchKeywords: searchValues().keywordsOf(ABOUT_ROUTE),
     navigationKind: 'null',
-    menuEntries: [],
+    menuEntries: searchValues().menuEntries,
     theme: undefined,
     showBannerSlot: false,
     bannerKinds: [],

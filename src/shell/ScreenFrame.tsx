@@ -1,15 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenConfig } from '@/config';
-import { useRouteStack } from '@/navigation';
+import { SearchResultsPanel, useIsShowingResults } from '@/search';
 
 import { ContentSwitch } from './frame/ContentSwitch';
 import { FrameHeader } from './frame/FrameHeader';
 import { barElevation, DEFAULT_BAR_ELEVATION } from './frame/frameRules';
 import { FrameScaffold, useFrameTheme } from './frame/FrameScaffold';
-import { useFrameSearch } from './frame/FrameSearch';
+import { useFrameBack } from './frame/FrameSearch';
 
 export type ScreenFrameProps = {
   readonly screen: ScreenConfig;
@@ -31,21 +30,8 @@ export function ScreenFrame({ screen, children, onBackPress }: ScreenFrameProps)
 
 function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
   const theme = useFrameTheme(screen);
-  const routeStack = useRouteStack();
-  const search = useFrameSearch();
-  const isShowingResults = search.useIsShowingResults();
-  const goBack = onBackPress ?? (() => routeStack.pop());
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!onBackPress) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBackPress();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBackPress]),
-  );
+  const isShowingResults = useIsShowingResults();
+  const goBack = useFrameBack(onBackPress);
 
   return (
     <View style={styles.fill}>
@@ -55,11 +41,7 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
         onBack={goBack}
         elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
       />
-      <ContentSwitch
-        isShowingResults={isShowingResults}
-        body={children}
-        results={<search.ResultsPanel variant="frame" />}
-      />
+      <ContentSwitch isShowingResults={isShowingResults} body={children} results={<SearchResultsPanel />} />
     </View>
   );
 }

@@ -5,8 +5,6 @@ export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps } from './ScreenFrame';
 export { shellScreens } from './screens';
 export { BannerSlot } from './frame/BannerSlot';
-export { FrameSearchProvider, NO_SEARCH, useFrameSearch } from './frame/FrameSearch';
-export type { FrameSearch } from './frame/FrameSearch';
 export { NativeAdCard, NativeAdContentProvider } from './dashboard/NativeAdCard';
 export type { NativeAdContent } from './dashboard/NativeAdCard';
 export { AdCardFailedProvider, useAdCardFailed } from './dashboard/AdCardFailed';

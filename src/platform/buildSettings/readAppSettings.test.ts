@@ -9,6 +9,11 @@ describe('reading the embedded build settings', () => {
     expect(readAppSettings({ brivanta: BUILT })).toEqual(BUILT);
   });
 
+  it('takes the configuration fixture a test build selected', () => {
+    const testBuild = resolveAppSettings({ BRIVANTA_CONFIG_FIXTURE: 'search' });
+    expect(readAppSettings({ brivanta: testBuild }).configFixture).toBe('search');
+  });
+
   it.each([
     ['no extra at all', undefined, /missing from the app configuration/],
     ['no settings in the extra', { other: 1 }, /missing from the app configuration/],

@@ -23,7 +23,7 @@ export function readAppSettings(extra: unknown): AppSettings {
   if (typeof settings !== 'object' || settings === null) {
     throw new Error('Build settings are missing from the app configuration (extra.brivanta)');
   }
-  const text = (key: Exclude<keyof AppSettings, 'firebaseWebOptions'>): string => {
+  const text = (key: Exclude<keyof AppSettings, 'firebaseWebOptions' | 'configFixture'>): string => {
     const value = field(settings, key);
     if (typeof value !== 'string') throw new Error(`Build setting ${key} is missing or not a text`);
     return value;
@@ -43,5 +43,6 @@ export function readAppSettings(extra: unknown): AppSettings {
     adsOffToken: text('adsOffToken'),
     aboutText: text('aboutText'),
     firebaseWebOptions: textRecord(field(settings, 'firebaseWebOptions') ?? null, 'firebaseWebOptions'),
+    configFixture: field(settings, 'configFixture') === 'search' ? 'search' : null,
   };
 }

@@ -14,4 +14,6 @@ export type AppSettings = {
   readonly adsOffToken: string;
   readonly aboutText: string;
   readonly firebaseWebOptions: Readonly<Record<string, string>> | null;
+  /** Set only in test builds: the configuration fixture compiled in instead of this app's values. */
+  readonly configFixture: 'search' | null;
 };

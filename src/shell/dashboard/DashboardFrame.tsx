@@ -1,5 +1,5 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -12,13 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
-import { useAppConfig, useRouteStack } from '@/navigation';
+import { useAppConfig } from '@/navigation';
+import { SearchResultsPanel, useIsShowingResults, useSearchBarState } from '@/search';
 
 import { ContentSwitch } from '../frame/ContentSwitch';
 import { FrameHeader } from '../frame/FrameHeader';
 import { barElevation, scrolledBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from '../frame/frameRules';
 import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
-import { useFrameSearch } from '../frame/FrameSearch';
+import { useFrameBack } from '../frame/FrameSearch';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
 import { gridBands, layoutGrid, type GridBand } from './gridLayout';
@@ -36,17 +37,94 @@ export function DashboardFrame({ screen }: { screen: DashboardConfig }) {
   );
 }
 
+/** Toolbar heights of the dashboard's bar with the search closed and open. */
+export const DASHBOARD_TOOLBAR_HEIGHTS = { closed: TOOLBAR_HEIGHT, open: TOOLBAR_HEIGHT } as const;
+export const TOOLBAR_HEIGHT_ANIMATION_MS = 400;
+
+/** Runs the toolbar height towards the open end while the search bar is open, back when it closes. */
+function useToolbarHeight(): Animated.Value {
+  const barState = useSearchBarState();
+  const [height] = useState(() => new Animated.Value(DASHBOARD_TOOLBAR_HEIGHTS.closed));
+  useEffect(
+    () =>
+      barState.subscribe((kind) => {
+        Animated.timing(height, {
+          toValue: DASHBOARD_TOOLBAR_HEIGHTS[kind],
+          duration: TOOLBAR_HEIGHT_ANIMATION_MS,
+          useNativeDriver: false,
+        }).start();
+      }),
+    [barState, height],
+  );
+  return height;
+}
+
+/** Where the shown layer (grid or results) is scrolled to; the header follows it. */
+function useLayerOffset(initial: number) {
+  const [offset] = useState(() => new Animated.Value(initial));
+  const [isScrolledUnder, setIsScrolledUnder] = useState(initial > 0);
+  const onScroll = useCallback(
+    (y: number) => {
+      offset.setValue(y);
+      setIsScrolledUnder(y > 0);
+    },
+    [offset],
+  );
+  return { offset, isScrolledUnder, onScroll };
+}
+
+/**
+ * The app bar with its search bar is a header that scrolls away with the layer under it, and
+ * lies outside the content switch, so the field keeps its input while results fade in.
+ */
 function DashboardPage({ screen }: { screen: DashboardConfig }) {
   const theme = useFrameTheme(screen);
-  const search = useFrameSearch();
-  const isShowingResults = search.useIsShowingResults();
+  const insets = useSafeAreaInsets();
+  const isShowingResults = useIsShowingResults();
+  const goBack = useFrameBack();
+  const toolbarHeight = useToolbarHeight();
+  const scrollKey = useScrollKey();
+  const grid = useLayerOffset(rememberedScrollOffset(scrollKey));
+  const results = useLayerOffset(0);
+  const shown = isShowingResults ? results : grid;
+  const headerHeight =
+    insets.top + Math.max(TOOLBAR_HEIGHT, DASHBOARD_TOOLBAR_HEIGHTS.closed, DASHBOARD_TOOLBAR_HEIGHTS.open);
+
+  const translateY = shown.offset.interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
+    extrapolate: 'clamp',
+  });
+  const opacity = shown.offset.interpolate({
+    inputRange: [0, TOOLBAR_HEIGHT],
+    outputRange: [toolbarOpacity(0), toolbarOpacity(TOOLBAR_HEIGHT)],
+    extrapolate: 'clamp',
+  });
+
   return (
     <View style={styles.fill}>
       <ContentSwitch
         isShowingResults={isShowingResults}
-        body={<DashboardGrid screen={screen} theme={theme} />}
-        results={<search.ResultsPanel variant="dashboard" />}
+        body={
+          <DashboardGrid
+            screen={screen}
+            theme={theme}
+            scrollKey={scrollKey}
+            headerHeight={headerHeight}
+            onScrollOffset={grid.onScroll}
+          />
+        }
+        results={<SearchResultsPanel topInset={headerHeight} onScroll={results.onScroll} />}
       />
+      <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
+        <FrameHeader
+          screen={screen}
+          theme={theme}
+          onBack={goBack}
+          elevation={scrolledBarElevation(barElevation(theme.mainColor), shown.isScrolledUnder)}
+          contentStyle={{ opacity, height: toolbarHeight }}
+        />
+      </Animated.View>
     </View>
   );
 }
@@ -70,16 +148,20 @@ function useScrollKey(): string {
   return routeKey === undefined ? DASHBOARD_SCROLL_KEY : `${DASHBOARD_SCROLL_KEY}:${routeKey}`;
 }
 
-function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppTheme }) {
-  const routeStack = useRouteStack();
-  const insets = useSafeAreaInsets();
+type DashboardGridProps = {
+  readonly screen: DashboardConfig;
+  readonly theme: AppTheme;
+  readonly scrollKey: string;
+  /** The part of the header lying over the grid; the grid starts below it. */
+  readonly headerHeight: number;
+  readonly onScrollOffset: (offset: number) => void;
+};
+
+function DashboardGrid({ screen, theme, scrollKey, headerHeight, onScrollOffset }: DashboardGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const { items, onCardFailed } = useShownItems(screen);
   const listRef = useRef<FlatList<GridBand>>(null);
-  const scrollKey = useScrollKey();
-  const [scrollY] = useState(() => new Animated.Value(rememberedScrollOffset(scrollKey)));
-  const [isScrolledUnder, setIsScrolledUnder] = useState(rememberedScrollOffset(scrollKey) > 0);
 
   const bands = useMemo(
     () =>
@@ -92,7 +174,6 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
     [items],
   );
   const unit = width / COLUMNS;
-  const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
   const restoreOffset = useCallback(() => {
     const offset = rememberedScrollOffset(scrollKey);
@@ -127,27 +208,9 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    scrollY.setValue(y);
+    onScrollOffset(y);
     if (isShownRef.current) rememberScrollOffset(scrollKey, y);
-    const isUnder = y > 0;
-    if (isUnder !== isScrolledUnder) setIsScrolledUnder(isUnder);
   };
-
-  const opacity = scrollY.interpolate({
-    inputRange: [0, TOOLBAR_HEIGHT],
-    outputRange: [toolbarOpacity(0), toolbarOpacity(TOOLBAR_HEIGHT)],
-    extrapolate: 'clamp',
-  });
-
-  const header = (
-    <FrameHeader
-      screen={screen}
-      theme={theme}
-      onBack={() => routeStack.pop()}
-      elevation={scrolledBarElevation(barElevation(theme.mainColor), isScrolledUnder)}
-      contentStyle={{ opacity }}
-    />
-  );
 
   const renderBand = ({ item: band }: { item: GridBand }) => (
     <View style={{ height: band.height * unit }}>
@@ -192,7 +255,7 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
           data={bands}
           keyExtractor={(band) => band.cells.map((cell) => items[cell.index]?.key ?? cell.index).join('|')}
           renderItem={renderBand}
-          ListHeaderComponent={header}
+          ListHeaderComponent={<View style={{ height: headerHeight }} />}
           getItemLayout={(_data, index) => {
             const band = bands[index];
             return {
@@ -213,4 +276,5 @@ function DashboardGrid({ screen, theme }: { screen: DashboardConfig; theme: AppT
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
 });

@@ -15,6 +15,7 @@ import {
 } from '@/config';
 import { useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
+import { useSearchBarState } from '@/search';
 
 import { useDrawerControl } from '../drawer/DrawerHost';
 import { useShellServices } from '../services';
@@ -76,6 +77,7 @@ export function FrameAppBar({
 }: FrameAppBarProps) {
   const routeStack = useRouteStack();
   const drawer = useDrawerControl();
+  const searchBar = useSearchBarState();
   const insets = useSafeAreaInsets();
   const isBarLight = estimateBrightness(theme.mainColor) === 'light';
   const foreground = isBarLight ? '#000000' : '#ffffff';
@@ -91,7 +93,7 @@ export function FrameAppBar({
 
   const run = (action: FrameAction) => {
     if (action.kind === 'about') routeStack.push(ABOUT_ROUTE);
-    else action.entry.onSelect();
+    else action.entry.onSelect({ openSearch: searchBar.openSearch });
   };
 
   return (

@@ -1,17 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRouteStack } from '@/navigation';
 
 import { FrameAppBar, type FrameAppBarProps } from './FrameAppBar';
-import { leadingButton, TOOLBAR_HEIGHT } from './frameRules';
-import { useFrameSearch } from './FrameSearch';
+import { leadingButton } from './frameRules';
+import { FrameSearchBar } from './FrameSearch';
 
 export type FrameHeaderProps = Omit<FrameAppBarProps, 'leading' | 'style'>;
 
 /** The app bar with the search bar over it: the head of the screen frame and of the dashboard. */
 export function FrameHeader({ screen, ...bar }: FrameHeaderProps) {
   const routeStack = useRouteStack();
-  const search = useFrameSearch();
   return (
     <View>
       <FrameAppBar
@@ -19,13 +18,7 @@ export function FrameHeader({ screen, ...bar }: FrameHeaderProps) {
         leading={leadingButton(screen.navigationKind, routeStack.canPop())}
         {...bar}
       />
-      <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
-        <search.SearchBar barHeight={TOOLBAR_HEIGHT} />
-      </View>
+      <FrameSearchBar theme={bar.theme} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, type AppTheme, type ScreenConfig } from '@/config';
 import { useAppConfig, usePackageRecordHolder } from '@/navigation';
 import { reportUncaught } from '@/platform/crashGuard';
+import { SearchScope } from '@/search';
 
 import { DrawerHost } from '../drawer/DrawerHost';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { BannerSlot } from './BannerSlot';
-import { useFrameSearch } from './FrameSearch';
 
 /** The theme a frame draws with: the screen's own, else the app's. */
 export function useFrameTheme(screen: ScreenConfig): AppTheme {
@@ -27,7 +27,6 @@ type FrameScaffoldProps = { readonly screen: ScreenConfig; readonly children: Re
 export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
   const config = useAppConfig();
   const theme = screen.theme ?? config.theme;
-  const search = useFrameSearch();
   const insets = useSafeAreaInsets();
   const packageRecords = usePackageRecordHolder();
 
@@ -50,7 +49,7 @@ export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
   );
   return (
     <ThemeProvider theme={theme.paper}>
-      <search.Scope>
+      <SearchScope>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.pageBackground) }]}>
           {screen.navigationKind === 'drawer' ? (
             <DrawerHost renderDrawer={() => <NavigationDrawer drawer={config.drawer} theme={theme} />}>
@@ -60,7 +59,7 @@ export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
             layout
           )}
         </View>
-      </search.Scope>
+      </SearchScope>
     </ThemeProvider>
   );
 }

@@ -1,29 +1,51 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-/** Where a frame asks for search: its bar over the app bar and the panel its content switch shows. */
-export type FrameSearch = {
-  /** Holds one frame's search state; mounted once per frame instance. */
-  readonly Scope: ComponentType<{ readonly children: ReactNode }>;
-  readonly SearchBar: ComponentType<{ readonly barHeight: number }>;
-  readonly ResultsPanel: ComponentType<{ readonly variant: 'frame' | 'dashboard' }>;
-  /** Read inside `Scope`: true while the results panel replaces the body. */
-  useIsShowingResults(): boolean;
-};
+import type { AppTheme } from '@/config';
+import { useRouteStack } from '@/navigation';
+import { SearchBar, useSearchBarState, useSearchController } from '@/search';
 
-const PassThrough = ({ children }: { readonly children: ReactNode }) => <>{children}</>;
+import { TOOLBAR_HEIGHT } from './frameRules';
 
-/** Until search is wired in, no frame has a search bar and the body always shows. */
-export const NO_SEARCH: FrameSearch = {
-  Scope: PassThrough,
-  SearchBar: () => null,
-  ResultsPanel: () => null,
-  useIsShowingResults: () => false,
-};
-
-const FrameSearchContext = createContext<FrameSearch>(NO_SEARCH);
-
-export const FrameSearchProvider = FrameSearchContext.Provider;
-
-export function useFrameSearch(): FrameSearch {
-  return useContext(FrameSearchContext);
+/** The frame's search bar, lying over the toolbar of the app bar it is placed after. */
+export function FrameSearchBar({ theme }: { readonly theme: AppTheme }) {
+  const controller = useSearchController();
+  return (
+    <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
+      <SearchBar onQuery={controller.queryChanged} theme={theme} height={TOOLBAR_HEIGHT} />
+    </View>
+  );
 }
+
+/**
+ * Back on a frame with a search: the press closes an open search and stays on the screen;
+ * otherwise it goes on to `onBackPress`, or to the plain pop when the screen has none. Returns
+ * the handler for the app bar's back button; Android's back is handled while the screen has
+ * the focus.
+ */
+export function useFrameBack(onBackPress?: () => void): () => void {
+  const barState = useSearchBarState();
+  const routeStack = useRouteStack();
+  const goBack = onBackPress ?? (() => routeStack.pop());
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (barState.closeForBack()) return true;
+        if (!onBackPress) return false;
+        onBackPress();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [barState, onBackPress]),
+  );
+
+  return () => {
+    if (!barState.closeForBack()) goBack();
+  };
+}
+
+const styles = StyleSheet.create({
+  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
