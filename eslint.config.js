@@ -88,6 +88,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-search/*',
       'android/*',
       'ios/*',
       'node_modules/*',

@@ -23,16 +23,27 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The search journeys run on a second build with the searchable configuration fixture compiled
+// in. Each export clears Metro's cache: the configuration is inlined into the bundle at transform
+// time, so a cached transform would carry the other build's configuration.
+const EXPORTS = [
+  { outputDir: 'dist', env: {} },
+  { outputDir: 'dist-search', env: { BRIVANTA_CONFIG_FIXTURE: 'search' } },
+];
 if (!process.env.E2E_SKIP_EXPORT) {
-  mkdirSync(path.join(os.tmpdir(), 'brivanta-test-build'), { recursive: true });
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    // The journeys' build: it alone reads the test-only triggers (a forced render error). The
-    // bundler writes the value into its cached transforms, so this build keeps a cache of its own
-    // that no release export reuses.
-    EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
-    TMPDIR: path.join(os.tmpdir(), 'brivanta-test-build'),
-  });
+  for (const { outputDir, env } of EXPORTS) {
+    const cache = path.join(os.tmpdir(), 'brivanta-test-build', outputDir);
+    mkdirSync(cache, { recursive: true });
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // The journeys' builds: they alone read the test-only triggers (a forced render error). The
+      // bundler writes the value into its cached transforms, so these builds keep caches of their
+      // own that no release export reuses.
+      EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
+      TMPDIR: cache,
+      ...env,
+    });
+  }
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,6 +1,8 @@
 export * from './types';
 export * from './theme';
 export { lazy } from './lazy';
+export { OPEN_SEARCH_ENTRY } from './searchFixture';
+export type { SearchValues } from './searchFixture';
 export {
   entryToBuild,
   findScreen,

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useState, type ContextType, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig, type AppConfig } from '@/config';
@@ -134,4 +135,15 @@ export function ScreenTestHost({
       </ShellTestProviders>
     </SafeAreaProvider>
   );
+}
+
+/** Android's back button: the latest handler is asked first, until one handles the press. */
+export function fakeBackButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const press = () => [...handlers].reverse().some((handler) => handler() === true);
+  return { press, restore: () => spy.mockRestore() };
 }

@@ -1,24 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { dashboardRecord } from '@/config';
 
 import { DashboardFrame } from '../dashboard/DashboardFrame';
-import { createFakeRouteStack, ScreenTestHost } from '../testing';
-
-// Android's back button: the latest handler is asked first, until one handles the press.
-function fakeBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  const press = () => [...handlers].reverse().some((handler) => handler() === true);
-  return { press, restore: () => spy.mockRestore() };
-}
+import { createFakeRouteStack, fakeBackButton, ScreenTestHost } from '../testing';
 
 test('Android back closes the open drawer instead of leaving the dashboard', async () => {
   const back = fakeBackButton();

@@ -15,12 +15,14 @@ type ContentSwitchProps = {
  */
 export function ContentSwitch({ isShowingResults, body, results }: ContentSwitchProps) {
   const [progress] = useState(() => new Animated.Value(isShowingResults ? 1 : 0));
-  const [shownBefore, setShownBefore] = useState(isShowingResults);
-  const [hasResultsLayer, setHasResultsLayer] = useState(isShowingResults);
-  if (shownBefore !== isShowingResults) {
-    setShownBefore(isShowingResults);
-    if (isShowingResults) setHasResultsLayer(true);
-  }
+  // The results stay drawn while any of them shows, so they fade out before they go.
+  const [isResultsLayerVisible, setIsResultsLayerVisible] = useState(isShowingResults);
+  const hasResultsLayer = isShowingResults || isResultsLayerVisible;
+
+  useEffect(() => {
+    const listener = progress.addListener(({ value }) => setIsResultsLayerVisible(value > 0));
+    return () => progress.removeListener(listener);
+  }, [progress]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -29,9 +31,7 @@ export function ContentSwitch({ isShowingResults, body, results }: ContentSwitch
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    animation.start(({ finished }) => {
-      if (finished && !isShowingResults) setHasResultsLayer(false);
-    });
+    animation.start();
     return () => animation.stop();
   }, [isShowingResults, progress]);
 

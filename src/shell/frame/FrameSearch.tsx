@@ -47,5 +47,6 @@ export function useFrameBack(onBackPress?: () => void): () => void {
 }
 
 const styles = StyleSheet.create({
-  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Above the app bar, which a shadow lifts (zIndex on the web, elevation on Android).
+  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, elevation: 8 },
 });

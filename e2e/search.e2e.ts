@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, ROUTES, test } from './fixtures';
+import { dashboardGrid } from './shell.helpers';
+
+// These journeys run on the build with the searchable configuration fixture, whose every app
+// bar has a search action; this app's own build never offers one.
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const results = (page: Page) => page.getByTestId('search-results');
+const hits = (page: Page) => results(page).getByRole('button');
+
+async function openSearch(page: Page) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+}
+
+test('search from the dashboard: type, see the hits, open one, and come back to them', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto(ROUTES.dashboard);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(searchField(page)).toHaveCount(0);
+
+  await openSearch(page);
+  await searchField(page).pressSequentially('shiping');
+  await expect(hits(page)).toHaveText([/Shipping method/]);
+  // The field stays on top while the results show: typing goes on.
+  await searchField(page).fill('buying');
+  await expect(hits(page)).toHaveText([/Select and buy/, /Tips when buying/]);
+
+  const [route, title] = ROUTES.pages[7];
+  await results(page).getByRole('button', { name: title }).click();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  await expect(searchField(page)).toHaveValue('buying');
+  await expect(hits(page)).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(results(page)).toHaveCount(0);
+  await expect(dashboardGrid(page)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+// The open bar covers the app bar's own back button; its back arrow closes the search.
+test("on a page, the bar's back arrow closes the search and the page stays", async ({ page }) => {
+  await page.goto(ROUTES.dashboard);
+  const [route, title] = ROUTES.pages[4];
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+
+  await openSearch(page);
+  await searchField(page).fill('delivery');
+  await expect(hits(page)).toHaveText([/Shipping method/]);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(results(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+});
+
+test('About searches too, and says when nothing matches', async ({ page }) => {
+  await page.goto(ROUTES.about);
+  await openSearch(page);
+  await searchField(page).fill('zzzz');
+  await expect(results(page).getByText('No matches found')).toBeVisible();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(results(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+});
