@@ -30,8 +30,8 @@ export function SearchBar({ onQuery, theme, height }: SearchBarProps) {
   // Closing by any way (buttons, back) empties the query, so the frame shows its body again.
   useEffect(
     () =>
-      barState.subscribe((next) => {
-        if (next !== 'closed') return;
+      barState.subscribe(() => {
+        if (barState.kind !== 'closed') return;
         setText('');
         onQuery('');
       }),

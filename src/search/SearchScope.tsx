@@ -1,6 +1,7 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useAppConfig } from '@/navigation';
+import { requiredContext } from '@/platform/state';
 
 import { SearchBarState, type SearchBarKind } from './searchBarState';
 import { SearchController, type SearchResultsState } from './searchController';
@@ -12,13 +13,7 @@ type SearchScopeValue = {
   readonly barState: SearchBarState;
 };
 
-const SearchScopeContext = createContext<SearchScopeValue | undefined>(undefined);
-
-function useSearchScope(): SearchScopeValue {
-  const scope = useContext(SearchScopeContext);
-  if (!scope) throw new Error('SearchScope is not provided above this component');
-  return scope;
-}
+const [SearchScopeProvider, useSearchScope] = requiredContext<SearchScopeValue>('SearchScope');
 
 type SearchScopeProps = {
   readonly children: ReactNode;
@@ -37,7 +32,7 @@ export function SearchScope({ children, service }: SearchScopeProps) {
       barState: new SearchBarState(),
     };
   });
-  return <SearchScopeContext.Provider value={scope}>{children}</SearchScopeContext.Provider>;
+  return <SearchScopeProvider value={scope}>{children}</SearchScopeProvider>;
 }
 
 export const useSearchService = (): SearchService => useSearchScope().service;

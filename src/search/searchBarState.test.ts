@@ -10,7 +10,7 @@ describe('SearchBarState', () => {
   it('opens, then focuses the field once it is drawn, and closes with the focus taken away', () => {
     const bar = new SearchBarState();
     const kinds: string[] = [];
-    bar.subscribe((kind) => kinds.push(kind));
+    bar.subscribe(() => kinds.push(bar.kind));
     const { field, calls } = fakeField();
     expect(bar.kind).toBe('closed');
 

@@ -1,4 +1,4 @@
-import { ValueStore } from './store';
+import { createStore } from '@/platform/state';
 
 export type SearchBarKind = 'closed' | 'open';
 
@@ -31,25 +31,24 @@ export class FocusHandle {
 
 /** One frame's search bar: closed or open, changed only by `openSearch` and `closeSearch`. */
 export class SearchBarState {
-  private readonly store = new ValueStore<SearchBarKind>('closed');
+  private readonly store = createStore<SearchBarKind>('closed');
   readonly focus = new FocusHandle();
 
   get kind(): SearchBarKind {
-    return this.store.value;
+    return this.store.get();
   }
 
-  readonly getKind = (): SearchBarKind => this.store.value;
+  readonly getKind = (): SearchBarKind => this.store.get();
 
-  readonly subscribe = (listener: (kind: SearchBarKind) => void): (() => void) =>
-    this.store.subscribe(listener);
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   readonly openSearch = (): void => {
-    this.store.publish('open');
+    this.store.set('open');
     this.focus.focus();
   };
 
   readonly closeSearch = (): void => {
-    this.store.publish('closed');
+    this.store.set('closed');
     this.focus.blur();
   };
 

@@ -34,7 +34,7 @@ function startController() {
   const fake = fakeService();
   const controller = new SearchController(fake.service, () => appConfig());
   const states: SearchResultsState[] = [];
-  controller.subscribe((state) => states.push(state));
+  controller.subscribe(() => states.push(controller.state));
   const describeStates = () =>
     states.map((state) =>
       [state.kind, state.isBusy ? 'busy' : '', ...state.hits.map((h) => h.screen.title)]

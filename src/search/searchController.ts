@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config';
+import { createStore } from '@/platform/state';
 
 import type { SearchHit, SearchService } from './searchService';
-import { ValueStore } from './store';
 
 export type SearchResultsState =
   | { readonly kind: 'idle'; readonly hits: readonly SearchHit[]; readonly isBusy: false }
@@ -13,7 +13,7 @@ const FAILED: SearchResultsState = { kind: 'failed', hits: [], isBusy: false };
 
 /** Turns the search field's text into results states, one search per change of the text. */
 export class SearchController {
-  private readonly store = new ValueStore<SearchResultsState>(IDLE);
+  private readonly store = createStore<SearchResultsState>(IDLE);
   private hitsBefore: readonly SearchHit[] = [];
   private latestQuery = 0;
 
@@ -23,7 +23,7 @@ export class SearchController {
   ) {}
 
   get state(): SearchResultsState {
-    return this.store.value;
+    return this.store.get();
   }
 
   /** The hits of the last search that succeeded. */
@@ -31,10 +31,9 @@ export class SearchController {
     return this.hitsBefore;
   }
 
-  readonly getState = (): SearchResultsState => this.store.value;
+  readonly getState = (): SearchResultsState => this.store.get();
 
-  readonly subscribe = (listener: (state: SearchResultsState) => void): (() => void) =>
-    this.store.subscribe(listener);
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Never rejects: a failed search is the `failed` state. */
   readonly queryChanged = async (text: string): Promise<void> => {
@@ -42,18 +41,18 @@ export class SearchController {
     if (text.length >= 2 && text.endsWith(' ')) return;
     const query = (this.latestQuery += 1);
     if (text === '') {
-      this.store.publish(IDLE);
+      this.store.set(IDLE);
       return;
     }
-    this.store.publish({ kind: 'results', hits: this.hitsBefore, isBusy: true });
+    this.store.set({ kind: 'results', hits: this.hitsBefore, isBusy: true });
     try {
       const hits = await this.service.search(text, this.readConfig);
       // A later change of the text owns the state now: clearing the field must stay cleared.
       if (query !== this.latestQuery) return;
       this.hitsBefore = hits;
-      this.store.publish({ kind: 'results', hits, isBusy: false });
+      this.store.set({ kind: 'results', hits, isBusy: false });
     } catch {
-      if (query === this.latestQuery) this.store.publish(FAILED);
+      if (query === this.latestQuery) this.store.set(FAILED);
     }
   };
 }

@@ -47,9 +47,9 @@ function useToolbarHeight(): Animated.Value {
   const [height] = useState(() => new Animated.Value(DASHBOARD_TOOLBAR_HEIGHTS.closed));
   useEffect(
     () =>
-      barState.subscribe((kind) => {
+      barState.subscribe(() => {
         Animated.timing(height, {
-          toValue: DASHBOARD_TOOLBAR_HEIGHTS[kind],
+          toValue: DASHBOARD_TOOLBAR_HEIGHTS[barState.kind],
           duration: TOOLBAR_HEIGHT_ANIMATION_MS,
           useNativeDriver: false,
         }).start();
