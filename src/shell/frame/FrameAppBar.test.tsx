@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { aboutRecord, screenTheme } from '@/config';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
+import { SearchScope } from '@/search';
 
 import { createFakeRouteStack, createTestShellServices, ScreenTestHost } from '../testing';
 import { FrameAppBar } from './FrameAppBar';
@@ -17,13 +18,16 @@ test.each([
       routeStack={createFakeRouteStack(2).stack}
       shell={{ ...createTestShellServices(), systemBars: bars.bars }}
     >
-      <FrameAppBar
-        screen={screen}
-        theme={{ ...screenTheme(screen.route), mainColor }}
-        leading="back"
-        onBack={() => undefined}
-        elevation={0}
-      />
+      {/* Every frame gives its app bar a search scope. */}
+      <SearchScope>
+        <FrameAppBar
+          screen={screen}
+          theme={{ ...screenTheme(screen.route), mainColor }}
+          leading="back"
+          onBack={() => undefined}
+          elevation={0}
+        />
+      </SearchScope>
     </ScreenTestHost>,
   );
   // The icon font settles after the first render.
