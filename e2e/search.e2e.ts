@@ -66,11 +66,17 @@ test("on a page, the bar's back arrow closes the search and the page stays", asy
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
 });
 
-test('About searches too, and says when nothing matches', async ({ page }) => {
+test('About searches too, says when nothing matches, and a click on the panel puts the keyboard away', async ({
+  page,
+}) => {
   await page.goto(ROUTES.about);
   await openSearch(page);
   await searchField(page).fill('zzzz');
   await expect(results(page).getByText('No matches found')).toBeVisible();
+  // A click on the panel puts the keyboard away and leaves the panel where it is.
+  await results(page).getByText('No matches found').click();
+  await expect(searchField(page)).not.toBeFocused();
+  await expect(results(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(results(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();

@@ -61,6 +61,10 @@ function renderPanel() {
 
 const never = new Promise<readonly SearchHit[]>(() => undefined);
 
+// The spinner and the progress bar animate for as long as they show: keep their clock still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SearchResultsPanel', () => {
   it('shows "Error retrieving search data" when the search fails', async () => {
     const { service, controller } = renderPanel();
@@ -91,7 +95,7 @@ describe('SearchResultsPanel', () => {
     const { controller, barState } = renderPanel();
     const blur = jest.spyOn(barState.focus, 'blur');
     await act(() => controller.queryChanged('pay'));
-    fireEvent(view.getByTestId('search-results'), 'touchStart');
+    fireEvent(view.getByTestId('search-results'), 'startShouldSetResponderCapture');
     expect(blur).toHaveBeenCalledTimes(1);
     expect(view.getByRole('button', { name: 'Payment method' })).toBeTruthy();
   });

@@ -73,8 +73,16 @@ export function SearchResultsPanel({ topInset = 0, onScroll }: SearchResultsPane
     );
 
   return (
-    // A touch anywhere on the panel puts the keyboard away; the panel stays.
-    <View style={styles.fill} onTouchStart={() => barState.focus.blur()} testID="search-results">
+    // A touch or click anywhere on the panel puts the keyboard away; the panel stays, and the
+    // touch goes on to what it landed on.
+    <View
+      style={styles.fill}
+      onStartShouldSetResponderCapture={() => {
+        barState.focus.blur();
+        return false;
+      }}
+      testID="search-results"
+    >
       {content}
     </View>
   );
