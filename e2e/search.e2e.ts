@@ -34,6 +34,7 @@ test('search from the dashboard: type, see the hits, open one, and come back to 
   await results(page).getByRole('button', { name: title }).click();
   await expect(page).toHaveURL(new RegExp(`${route}$`));
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
@@ -48,7 +49,9 @@ test('search from the dashboard: type, see the hits, open one, and come back to 
 });
 
 // The open bar covers the app bar's own back button; its back arrow closes the search.
-test("on a page, the bar's back arrow closes the search and the page stays", async ({ page }) => {
+test("on a page, the bar's back arrow and the browser's back close the search and the page stays", async ({
+  page,
+}) => {
   await page.goto(ROUTES.dashboard);
   const [route, title] = ROUTES.pages[4];
   await page.getByRole('button', { name: title, exact: true }).click();
@@ -60,6 +63,16 @@ test("on a page, the bar's back arrow closes the search and the page stays", asy
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(searchField(page)).toHaveCount(0);
   await expect(results(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+
+  // The browser's back, too, first closes an open search.
+  await openSearch(page);
+  await searchField(page).fill('delivery');
+  await expect(hits(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(results(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();

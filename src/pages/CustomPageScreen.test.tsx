@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { ABOUT_ROUTE, appConfig, findScreen, type CustomPageConfig } from '@/config';
+import { ABOUT_ROUTE, appConfig, findScreen, OPEN_SEARCH_ENTRY, type CustomPageConfig } from '@/config';
 import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
 import { createFakeRouteStack, createFakeScreenNavigation, ScreenTestHost } from '@/shell/testing';
 
@@ -11,9 +11,13 @@ import { ERROR_PAGE_ASSET } from './errorPage';
 const ROUTE = '/custompage_1666336535_287bd614ed';
 const FOLDER = `fake-packaged:///downloaded_assets${ROUTE}`;
 
-function renderPage(entries: readonly string[], screenNavigation = createFakeScreenNavigation()) {
+function renderPage(
+  entries: readonly string[],
+  screenNavigation = createFakeScreenNavigation(),
+  withPage: (page: CustomPageConfig) => CustomPageConfig = (page) => page,
+) {
   const config = appConfig();
-  const page = findScreen(config, ROUTE) as CustomPageConfig;
+  const page = withPage(findScreen(config, ROUTE) as CustomPageConfig);
   const web = createFakeWebPageController(entries);
   const fakeView = createFakeWebPageView(web.controller);
   const route = createFakeRouteStack();
@@ -96,6 +100,25 @@ describe('every other way off the screen', () => {
     expect(fake.routeCalls).toEqual([]);
     expect(screenNavigation.options.at(-1)).toEqual({ gestureEnabled: mayGesture });
   });
+});
+
+test('a back that removes the screen while its search is open only closes the search', async () => {
+  const screenNavigation = createFakeScreenNavigation();
+  const entries = [`${FOLDER}/index.html`, `${FOLDER}/more.html`];
+  const fake = renderPage(entries, screenNavigation, (page) =>
+    page.copyWith({ menuEntries: [OPEN_SEARCH_ENTRY] }),
+  );
+  await act(async () => fake.props().onLoadFinished(fake.controller, entries[1]));
+  await act(async () => fireEvent.press(view.getByRole('button', { name: 'Search' })));
+
+  let refused: boolean | undefined;
+  await act(async () => {
+    refused = screenNavigation.remove();
+  });
+  expect(refused).toBe(true);
+  expect(view.queryByPlaceholderText('Search')).toBeNull();
+  expect(fake.position()).toBe(1);
+  expect(fake.routeCalls).toEqual([]);
 });
 
 test('a failed load shows the error page in the same view', async () => {

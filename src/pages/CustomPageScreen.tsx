@@ -52,7 +52,8 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!holder.current().canGoBackInPage) return;
+        // Refused already (the frame closing its open search): this back is used up.
+        if (event.defaultPrevented || !holder.current().canGoBackInPage) return;
         event.preventDefault();
         handleBack();
       }),

@@ -101,7 +101,13 @@ export function createFakeScreenNavigation() {
   } as unknown as ScreenNavigation;
   const remove = (): boolean => {
     let isRefused = false;
-    const event = { preventDefault: () => void (isRefused = true), data: { action: { type: 'POP' } } };
+    const event = {
+      preventDefault: () => void (isRefused = true),
+      get defaultPrevented() {
+        return isRefused;
+      },
+      data: { action: { type: 'POP' } },
+    };
     (listeners.get('beforeRemove') ?? []).forEach((listener) => listener(event));
     return isRefused;
   };

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/config';
@@ -18,16 +18,30 @@ export function FrameSearchBar({ theme }: { readonly theme: AppTheme }) {
   );
 }
 
+// The removals a person's back asks for (the web build's browser back, a back gesture).
+const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
+
 /**
  * Back on a frame with a search: the press closes an open search and stays on the screen;
  * otherwise it goes on to `onBackPress`, or to the plain pop when the screen has none. Returns
  * the handler for the app bar's back button; Android's back is handled while the screen has
- * the focus.
+ * the focus, and a removal of the screen by a back is refused while the search is open.
  */
 export function useFrameBack(onBackPress?: () => void): () => void {
   const barState = useSearchBarState();
   const routeStack = useRouteStack();
+  const navigation = useNavigation();
   const goBack = onBackPress ?? (() => routeStack.pop());
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (barState.kind !== 'open' || !BACK_ACTIONS.includes(event.data.action.type)) return;
+        event.preventDefault();
+        barState.closeSearch();
+      }),
+    [navigation, barState],
+  );
 
   useFocusEffect(
     useCallback(() => {
