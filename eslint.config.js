@@ -96,6 +96,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       'tsconfig.web.json',
+      'bench/.out/*',
     ],
   },
   ...LAYER_CONFIGS,
@@ -121,9 +122,14 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'build/**', 'plugins/**', '*.config.*', 'jest.setup.js'],
+    files: ['scripts/**', 'e2e/**', 'build/**', 'plugins/**', 'bench/**', '*.config.*', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The benchmark's probes run inside the page under test.
+    files: ['bench/lib/probes.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
   },
   {
     files: ['e2e/**'],

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from './scripts/findChromium.mjs';
+
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 // The build with the searchable configuration fixture, exported to dist-search.
 const SEARCH_PORT = Number(process.env.E2E_SEARCH_PORT ?? PORT + 100);
@@ -18,14 +20,7 @@ export default defineConfig({
     viewport: { width: 390, height: 780 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [

@@ -26,3 +26,13 @@ export function findChromium(env = process.env) {
   }
   return undefined;
 }
+
+/** Chromium switches for tests and measurements: no GPU, no QUIC, no background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,0 +1,226 @@
+// Functions that run inside the page under test. Each is self-contained: Playwright sends its
+// source, not its closure.
+
+/**
+ * Runs before any page script, in every frame and before the clock is installed, so that it
+ * keeps the browser's own time and frame callbacks for the measurements.
+ */
+export function instrument() {
+  const browserPerformance = performance;
+  const bench = {
+    origin: performance.timeOrigin,
+    realNow: performance.now.bind(performance),
+    raf: window.requestAnimationFrame.bind(window),
+    entries: (type) => browserPerformance.getEntriesByType(type),
+    isNativeTime: String(performance.now).includes('[native code]'),
+    fcp: undefined,
+    lcp: undefined,
+    clickAt: undefined,
+    handOverAt: undefined,
+  };
+  Object.defineProperty(window, '__bench', { value: bench });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.addEventListener(
+    'click',
+    () => {
+      bench.clickAt = bench.realNow();
+    },
+    true,
+  );
+}
+
+/** Resolves once a picture under `selector` has loaded, with the paint times seen so far. */
+export function paintsOnceDrawn({ selector, settleMs, timeoutMs }) {
+  const bench = window.__bench;
+  const start = bench.realNow();
+  return new Promise((resolve) => {
+    let drawnAt;
+    const check = () => {
+      const now = bench.realNow();
+      const isDrawn = [...document.querySelectorAll(`${selector} img`)].some(
+        (image) => image.complete && image.naturalWidth > 0,
+      );
+      if (isDrawn && drawnAt === undefined) drawnAt = now;
+      const settled = drawnAt !== undefined && bench.lcp !== undefined && now - drawnAt >= settleMs;
+      if (settled || now - start > timeoutMs)
+        resolve({ fcp: bench.fcp, lcp: bench.lcp, isNativeTime: bench.isNativeTime });
+      else bench.raf(check);
+    };
+    check();
+  });
+}
+
+/**
+ * Notes the hand-over's start, then resolves with the time until the first dashboard cell with
+ * a loaded picture has been painted (the frame after the one that first showed it).
+ */
+export function firstTileAfterHandOver({ cellSelector, timeoutMs }) {
+  const bench = window.__bench;
+  if (document.querySelector(cellSelector))
+    return Promise.resolve({ ms: undefined, reason: 'handed over early' });
+  const start = bench.realNow();
+  bench.handOverAt = start;
+  return new Promise((resolve) => {
+    const isDrawn = () =>
+      [...document.querySelectorAll(cellSelector)].some((cell) => {
+        const image = cell.querySelector('img');
+        return image !== null && image.complete && image.naturalWidth > 0 && cell.getClientRects().length > 0;
+      });
+    const check = () => {
+      if (isDrawn()) bench.raf(() => resolve({ ms: bench.realNow() - start }));
+      else if (bench.realNow() - start > timeoutMs) resolve({ ms: undefined, reason: 'no tile drawn' });
+      else bench.raf(check);
+    };
+    check();
+  });
+}
+
+/** Scrolls the visible scroller under `selector` from top to bottom in `durationMs`, frame by frame. */
+export function scrollThrough({ selector, durationMs }) {
+  const bench = window.__bench;
+  const scroller = [...document.querySelectorAll(selector)].find(
+    (element) => element.getClientRects().length > 0 && element.scrollHeight > element.clientHeight,
+  );
+  if (!scroller) return Promise.resolve(undefined);
+  const distance = scroller.scrollHeight - scroller.clientHeight;
+  return new Promise((resolve) => {
+    const frames = [];
+    let start;
+    let last;
+    const step = (time) => {
+      if (start === undefined) start = time;
+      else frames.push(time - last);
+      last = time;
+      const progress = Math.min(1, (time - start) / durationMs);
+      scroller.scrollTop = progress * distance;
+      if (progress < 1) bench.raf(step);
+      else resolve({ frames, elapsedMs: time - start, distance });
+    };
+    bench.raf(step);
+  });
+}
+
+export function backToTop({ selector }) {
+  for (const element of document.querySelectorAll(selector)) element.scrollTop = 0;
+}
+
+/** Index of the first visible cell holding a picture: a tile, not an ad card. */
+export function firstTileIndex({ cellSelector }) {
+  return [...document.querySelectorAll(cellSelector)].findIndex(
+    (cell) => cell.getClientRects().length > 0 && cell.querySelector('img') !== null,
+  );
+}
+
+export function clickTime() {
+  const bench = window.__bench;
+  return bench.clickAt === undefined ? undefined : bench.origin + bench.clickAt;
+}
+
+/** In the page's frame: its first contentful paint as wall-clock milliseconds. */
+export function framePaintTime() {
+  const bench = window.__bench;
+  return bench?.fcp === undefined ? undefined : bench.origin + bench.fcp;
+}
+
+export function scriptResources() {
+  return window.__bench
+    .entries('resource')
+    .filter((entry) => entry.initiatorType === 'script' || new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => ({ url: entry.name, bytes: entry.transferSize, endMs: entry.responseEnd }));
+}
+
+export function allTransferred() {
+  const [navigation] = window.__bench.entries('navigation');
+  const resources = window.__bench.entries('resource');
+  return resources.reduce((sum, entry) => sum + entry.transferSize, navigation?.transferSize ?? 0);
+}
+
+/**
+ * The median time of one query over `screenCount` generated keyworded screens, with the
+ * documented matcher settings: the index rebuilt for each query, and built once.
+ */
+export function searchTimes({ screenCount, queryCount }) {
+  const Fuse = window.Fuse;
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const syllables = 'ka lo mi ner tu sa vel dri on pa shi gor e bin ta ru fen zo li mar qua des ho'.split(
+    ' ',
+  );
+  const word = () =>
+    Array.from(
+      { length: 2 + Math.floor(random() * 4) },
+      () => syllables[Math.floor(random() * syllables.length)],
+    ).join('');
+  const screens = Array.from({ length: screenCount }, (_, index) => ({
+    route: `/custompage_${1700000000 + index}`,
+    searchKeywords: Array.from({ length: 1 + Math.floor(random() * 3) }, word),
+  }));
+  const options = {
+    threshold: 0.3,
+    isCaseSensitive: false,
+    location: 0,
+    distance: 100,
+    includeScore: true,
+    ignoreFieldNorm: true,
+  };
+  const buildIndex = () => {
+    const index = new Map();
+    for (const screen of screens) {
+      if (screen.searchKeywords.length === 0) continue;
+      const key = screen.searchKeywords.join(' ');
+      const list = index.get(key);
+      if (list) list.push(screen);
+      else index.set(key, [screen]);
+    }
+    return index;
+  };
+  const run = (index, fuse, query) => {
+    const hits = new Set();
+    for (const match of fuse.search(query)) {
+      if ((match.score ?? 0) > options.threshold) continue;
+      for (const screen of index.get(match.item) ?? []) hits.add(screen);
+    }
+    return hits.size;
+  };
+  const queries = Array.from({ length: queryCount }, (_, i) => {
+    const keyword = screens[Math.floor(random() * screens.length)].searchKeywords[0];
+    if (i % 3 === 0) return keyword;
+    if (i % 3 === 1) return keyword.slice(0, 3);
+    return `${keyword.slice(1)}x`;
+  });
+  const time = (work) => {
+    const start = performance.now();
+    work();
+    return performance.now() - start;
+  };
+  const rebuilt = queries.map((query) =>
+    time(() => {
+      const index = buildIndex();
+      run(
+        index,
+        new Fuse(
+          [...index.keys()].map((key) => key.trim()),
+          options,
+        ),
+        query,
+      );
+    }),
+  );
+  const index = buildIndex();
+  const fuse = new Fuse(
+    [...index.keys()].map((key) => key.trim()),
+    options,
+  );
+  const once = queries.map((query) => time(() => run(index, fuse, query)));
+  return { rebuilt, once, keys: index.size };
+}

@@ -1,0 +1,206 @@
+// Turns the runs into the Markdown report and the one-line summary.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { median, quantile, ratioInterval } from './stats.mjs';
+
+const KB = 1024;
+const MB = 1024 * 1024;
+
+// key, label, unit, divisor, decimals
+const METRICS = [
+  ['fcpMs', 'First contentful paint', 'ms', 1, 0],
+  ['lcpMs', 'Largest contentful paint', 'ms', 1, 0],
+  ['handOverMs', 'Splash hand-over to first tile drawn', 'ms', 1, 0],
+  ['tapMs', 'Tile tap to page content painted', 'ms', 1, 0],
+  ['fps', 'Dashboard scroll, mean frame rate', 'fps', 1, 1],
+  ['p95FrameMs', 'Dashboard scroll, 95th-percentile frame', 'ms', 1, 1],
+  ['framesOver50', 'Dashboard scroll, frames over 50 ms', '', 1, 0],
+  ['jsBytes', 'JavaScript transferred', 'KB', KB, 0],
+  ['jsGzipBytes', 'JavaScript, gzip', 'KB', KB, 0],
+  ['jsGzipBeforeFcpBytes', 'JavaScript fetched before first paint, gzip', 'KB', KB, 0],
+  ['allBytes', 'All bytes transferred', 'KB', KB, 0],
+  ['heapBytes', 'JS heap after GC', 'MB', MB, 2],
+];
+
+const TARGETS = {
+  fcpMs: { text: '≤ 1.2× baseline', met: (s) => s.ratio <= 1.2 },
+  jsGzipBytes: { text: '≤ 1.5× baseline', met: (s) => s.ratio <= 1.5 },
+  handOverMs: { text: '< 100 ms', met: (s) => s.a < 100 },
+  tapMs: { text: '< 300 ms', met: (s) => s.a < 300 },
+  fps: { text: '≥ 58 fps', met: (s) => s.a >= 58 },
+  p95FrameMs: { text: '≤ 1.1× baseline', met: (s) => s.ratio <= 1.1 },
+  framesOver50: { text: 'none', met: (s) => s.a === 0 },
+};
+
+const values = (runs, key) =>
+  runs.map((run) => run[key]).filter((value) => typeof value === 'number' && Number.isFinite(value));
+
+function stat(aRuns, bRuns, key) {
+  const a = values(aRuns, key);
+  const b = values(bRuns ?? [], key);
+  const s = { n: a.length, a: median(a), aLow: quantile(a, 0.25), aHigh: quantile(a, 0.75) };
+  if (b.length > 0) {
+    Object.assign(s, { b: median(b), bLow: quantile(b, 0.25), bHigh: quantile(b, 0.75) });
+    s.ratio = s.a / s.b;
+    s.interval = ratioInterval(a, b);
+  }
+  return s;
+}
+
+const show = (value, divisor, decimals) =>
+  Number.isFinite(value) ? (value / divisor).toFixed(decimals) : '–';
+const withSpread = (m, low, high, divisor, decimals) =>
+  Number.isFinite(m)
+    ? `${show(m, divisor, decimals)} (${show(low, divisor, decimals)}–${show(high, divisor, decimals)})`
+    : '–';
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '–');
+
+/** Each run's gzip figures from the sizes of the files it fetched. */
+function addGzip(runs, files) {
+  const gzipOf = new Map(files.map((file) => [file.path, file.gzip]));
+  for (const run of runs) {
+    const scripts = run.scripts ?? [];
+    const sizeOf = (script) => gzipOf.get(new URL(script.url).pathname) ?? 0;
+    run.jsGzipBytes = scripts.reduce((sum, script) => sum + sizeOf(script), 0);
+    if (typeof run.fcpMs === 'number') {
+      run.jsGzipBeforeFcpBytes = scripts
+        .filter((s) => s.endMs <= run.fcpMs)
+        .reduce((sum, s) => sum + sizeOf(s), 0);
+    }
+  }
+}
+
+function table(rows, aName, bName, before) {
+  const head = [
+    `| Metric | ${aName}: median (IQR) | ${bName}: median (IQR) | Ratio | 95 % interval | Target | Met |`,
+  ];
+  if (before) head[0] = head[0].replace('| Ratio', '| Before | Ratio');
+  head.push(head[0].replace(/[^|]+/g, ' --- '));
+  const lines = rows.map(({ key, label, unit, divisor, decimals, s }) => {
+    const target = TARGETS[key];
+    const isMet = target && Number.isFinite(s.a) ? (target.met(s) ? 'yes' : 'no') : '';
+    const cells = [
+      `${label}${unit ? ` (${unit})` : ''}`,
+      withSpread(s.a, s.aLow, s.aHigh, divisor, decimals),
+      withSpread(s.b, s.bLow, s.bHigh, divisor, decimals),
+      ...(before ? [show(before[key], divisor, decimals)] : []),
+      times(s.ratio),
+      s.interval && Number.isFinite(s.interval[0]) ? `${times(s.interval[0])}–${times(s.interval[1])}` : '–',
+      target?.text ?? '',
+      isMet,
+    ];
+    return `| ${cells.join(' | ')} |`;
+  });
+  return [...head, ...lines].join('\n');
+}
+
+function rowsFor(aRuns, bRuns, keys) {
+  return METRICS.filter(([key]) => keys.includes(key)).map(([key, label, unit, divisor, decimals]) => ({
+    key,
+    label,
+    unit,
+    divisor,
+    decimals,
+    s: stat(aRuns, bRuns, key),
+  }));
+}
+
+function fileTable(files) {
+  const lines = ['| File | Raw (KB) | gzip (KB) | Fetched before first paint |', '| --- | --- | --- | --- |'];
+  for (const file of files) {
+    lines.push(
+      `| ${file.path} | ${(file.raw / KB).toFixed(0)} | ${(file.gzip / KB).toFixed(0)} | ${file.beforeFcp ? 'yes' : 'no'} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+const MAIN_KEYS = METRICS.map(([key]) => key);
+const SCALE_KEYS = ['handOverMs', 'tapMs', 'fps', 'p95FrameMs', 'framesOver50', 'heapBytes'];
+
+export function writeReport({ path, beforePath, runs, files, search, notes, machine }) {
+  addGzip(runs.app, files.app);
+  addGzip(runs.baseline, files.baseline);
+  addGzip(runs.scale, files.app);
+  const lastFcp = (name) => runs[name].at(-1)?.fcpMs ?? 0;
+  for (const file of files.app) file.beforeFcp = file.endMs <= lastFcp('app');
+  for (const file of files.baseline) file.beforeFcp = file.endMs <= lastFcp('baseline');
+
+  const before =
+    beforePath && existsSync(beforePath) ? JSON.parse(readFileSync(beforePath, 'utf8')) : undefined;
+  const mainRows = rowsFor(runs.app, runs.baseline, MAIN_KEYS);
+  const scaleRows = rowsFor(runs.scale, runs.baseline, SCALE_KEYS);
+  const heap13 = stat(runs.app, [], 'heapBytes').a;
+  const heap1000 = stat(runs.scale, [], 'heapBytes').a;
+  const heapGrowth = heap1000 / heap13;
+  const searchOnce = median(search.once);
+  const searchRebuilt = median(search.rebuilt);
+
+  const medians = Object.fromEntries(mainRows.map((row) => [row.key, row.s.a]));
+  const scaleMedians = Object.fromEntries(scaleRows.map((row) => [row.key, row.s.a]));
+  const snapshot = {
+    machine,
+    app: medians,
+    scale: scaleMedians,
+    searchOnceMs: searchOnce,
+    searchRebuiltMs: searchRebuilt,
+  };
+
+  const text = `# Benchmark: the web build beside a minimal app of the same toolkit
+
+Produced by \`npm run bench\`; do not edit by hand. ${machine.runs} measured runs a side (after ${machine.warmUp} warm-up round), alternating app, baseline, app with 1,000 tiles. Chromium ${machine.chromium}, viewport 360 × 640 at scale 2, CPU throttled ${machine.cpuSlowdown}× through the DevTools protocol, fresh browser context (cold cache) per run, every host but loopback unresolvable. Commit ${machine.commit}, ${machine.date}, ${machine.cpus} CPUs, load ${machine.load}: a shared machine, so read the intervals, not single figures.
+
+The baseline (\`bench/baseline\`) is react-native-web with a React Navigation native stack and a react-native-paper provider, drawing an app bar over a column of 13 picture bands (the dashboard's own pictures), built from the app's own node_modules. The splash stay is shortened through Playwright's clock (fast-forwarded once the splash is drawn); frame times use the browser's own frame callbacks, kept before the clock is installed.${before ? `\n\n"Before" is the app's median at commit ${before.machine.commit} (${before.machine.date}), from \`bench/results/before.json\`.` : ''}
+
+## The app (13 tiles) and the baseline
+
+${table(mainRows, 'App', 'Baseline', before?.app)}
+
+## The app with 1,000 tiles and 200 ad cards
+
+A generated, test-only configuration built from the shipped one (\`bench/scale\`), compared with the same baseline runs.
+
+${table(scaleRows, 'App, 1,000 tiles', 'Baseline', before?.scale)}
+
+JS heap after GC at 1,000 tiles: ${times(heapGrowth)} the heap at 13 (target ≤ 1.3×: ${heapGrowth <= 1.3 ? 'met' : 'missed'}).
+
+## JavaScript files (last run of each)
+
+App:
+
+${fileTable(files.app)}
+
+Baseline:
+
+${fileTable(files.baseline)}
+
+## Search over ${search.screens.toLocaleString('en-US')} generated keyworded screens
+
+Engine: ${search.engine}; ${search.keys} distinct keys, ${search.once.length} queries (whole keywords, three-letter prefixes, misspellings), in a page with the same CPU throttling.
+
+| Query | Median (ms) | IQR (ms) |
+| --- | --- | --- |
+| index built once per configuration | ${searchOnce.toFixed(2)} | ${quantile(search.once, 0.25).toFixed(2)}–${quantile(search.once, 0.75).toFixed(2)} |
+| index rebuilt for each query | ${searchRebuilt.toFixed(2)} | ${quantile(search.rebuilt, 0.25).toFixed(2)}–${quantile(search.rebuilt, 0.75).toFixed(2)} |
+
+Target: median under 8 ms with the index built once: ${searchOnce < 8 ? 'met' : 'missed'}.
+${notes.length > 0 ? `\n## Notes from the runs\n\n${notes.map((note) => `- ${note}`).join('\n')}\n` : ''}`;
+
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+  writeFileSync(path.replace(/\.md$/, '.json'), `${JSON.stringify(snapshot, null, 2)}\n`);
+
+  const r = (key) => mainRows.find((row) => row.key === key).s;
+  const scroll = scaleRows.find((row) => row.key === 'fps').s;
+  return [
+    `bench: FCP ${times(r('fcpMs').ratio)} (${show(r('fcpMs').a, 1, 0)} vs ${show(r('fcpMs').b, 1, 0)} ms)`,
+    `gzip JS ${times(r('jsGzipBytes').ratio)} (${show(r('jsGzipBytes').a, KB, 0)} vs ${show(r('jsGzipBytes').b, KB, 0)} KB)`,
+    `heap ${times(r('heapBytes').ratio)}`,
+    `hand-over ${show(r('handOverMs').a, 1, 0)} ms`,
+    `tap ${show(r('tapMs').a, 1, 0)} ms`,
+    `scroll ${show(r('fps').a, 1, 1)} / 1,000 tiles ${show(scroll.a, 1, 1)} fps`,
+    `search ${searchOnce.toFixed(2)} ms`,
+    `→ ${path.replace(/^.*\/bench\//, 'bench/')}`,
+  ].join(', ');
+}

@@ -1,0 +1,301 @@
+// The side-by-side benchmark: the app's web build against a minimal app of the same toolkit,
+// in Debian's Chromium with a phone viewport and the CPU throttled 4×. Figures are reported,
+// never asserted: the machines here are shared and noisy.
+//
+//   npm run bench                 9 alternating runs a side after a warm-up round
+//   npm run bench -- --short      2 runs a side, no warm-up (CI keeps the script from rotting)
+//   npm run bench -- --runs 5     any other count
+//   npm run bench -- --no-export  reuse the builds under bench/.out
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import os from 'node:os';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
+import * as probes from './lib/probes.mjs';
+import { writeReport } from './lib/report.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
+
+const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(APP_ROOT, 'bench/.out');
+const PUBLIC = join(APP_ROOT, 'public');
+
+const args = process.argv.slice(2);
+const isShort = args.includes('--short');
+const runsArg = args.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : isShort ? 2 : 9;
+const WARM_UP = isShort ? 0 : 1;
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8108);
+
+const VIEWPORT = { width: 360, height: 640 };
+const SCALE = 2;
+const CPU_SLOWDOWN = 4;
+const SCROLL_MS = 2000;
+const SEARCH_SCREENS = 10_000;
+
+const VARIANTS = {
+  app: { label: 'app', kind: 'app', dist: join(OUT, 'app'), port: PORT },
+  baseline: { label: 'baseline', kind: 'baseline', dist: join(OUT, 'baseline'), port: PORT + 1 },
+  scale: { label: 'app, 1,000 tiles', kind: 'app', dist: join(OUT, 'scale'), port: PORT },
+};
+
+const SELECTORS = {
+  app: {
+    drawn: '[data-testid="splash"]',
+    cell: '[data-testid="dashboard-cell"]',
+    scroller: '[data-testid="dashboard-grid"]',
+  },
+  baseline: {
+    drawn: '[data-testid="bands"]',
+    cell: '[data-testid="band"]',
+    scroller: '[data-testid="bands"]',
+  },
+};
+
+function exportBuild(cwd, outDir, env = {}) {
+  const started = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [join(APP_ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`export in ${cwd} failed`);
+  }
+  console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+function exportAll() {
+  exportBuild(APP_ROOT, VARIANTS.app.dist);
+  exportBuild(APP_ROOT, VARIANTS.scale.dist, { BRIVANTA_BENCH_SCALE: '1' });
+  exportBuild(join(APP_ROOT, 'bench/baseline'), VARIANTS.baseline.dist);
+}
+
+/** Waits for `probe` in some frame whose URL matches, polling, or gives up after `timeoutMs`. */
+async function pollFrames(page, matches, probe, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      if (!matches(frame.url())) continue;
+      const value = await frame.evaluate(probe).catch(() => undefined);
+      if (value !== undefined) return value;
+    }
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  return undefined;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function frameFigures(scroll) {
+  if (!scroll || scroll.frames.length === 0) return {};
+  const sorted = [...scroll.frames].sort((a, b) => a - b);
+  return {
+    fps: (scroll.frames.length / scroll.elapsedMs) * 1000,
+    p95FrameMs: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)],
+    framesOver50: scroll.frames.filter((ms) => ms > 50).length,
+  };
+}
+
+async function runOnce(browser, variant) {
+  const selectors = SELECTORS[variant.kind];
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+  // Our own clock and frame callbacks first; then the page's clock, which shortens the splash.
+  await context.addInitScript(probes.instrument);
+  await context.clock.install();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const notes = [];
+  const figures = {};
+  try {
+    await page.goto(`http://127.0.0.1:${variant.port}/`, { waitUntil: 'load' });
+    await page.waitForSelector(selectors.drawn, { timeout: 30_000 });
+    // The splash stays at least 3 s from its mount: read the paints well before that.
+    const paints = await page.evaluate(probes.paintsOnceDrawn, {
+      selector: selectors.drawn,
+      settleMs: 300,
+      timeoutMs: 2000,
+    });
+    if (!paints.isNativeTime) notes.push('the page clock was installed before the probes');
+    figures.fcpMs = paints.fcp;
+    figures.lcpMs = paints.lcp;
+
+    if (variant.kind === 'app') {
+      const handOver = page.evaluate(probes.firstTileAfterHandOver, {
+        cellSelector: selectors.cell,
+        timeoutMs: 20_000,
+      });
+      await context.clock.fastForward(10_000);
+      const { ms, reason } = await handOver;
+      figures.handOverMs = ms;
+      if (reason) notes.push(reason);
+    } else {
+      await page.waitForSelector(selectors.cell, { timeout: 30_000 });
+    }
+    await page.waitForTimeout(500);
+    figures.heapBytes = await heapAfterGc(cdp);
+
+    Object.assign(
+      figures,
+      frameFigures(
+        await page.evaluate(probes.scrollThrough, { selector: selectors.scroller, durationMs: SCROLL_MS }),
+      ),
+    );
+    await page.evaluate(probes.backToTop, { selector: selectors.scroller });
+    await page.waitForTimeout(500);
+
+    if (variant.kind === 'app') {
+      const index = await page.evaluate(probes.firstTileIndex, { cellSelector: selectors.cell });
+      await page.locator(selectors.cell).nth(index).click({ timeout: 10_000 });
+      const paintedAt = await pollFrames(
+        page,
+        (url) => url.includes('/downloaded_assets/'),
+        probes.framePaintTime,
+        15_000,
+      );
+      const clickedAt = await page.evaluate(probes.clickTime);
+      figures.tapMs = paintedAt !== undefined && clickedAt !== undefined ? paintedAt - clickedAt : undefined;
+      if (figures.tapMs === undefined) notes.push('no page content painted after the tap');
+    }
+    figures.scripts = await page.evaluate(probes.scriptResources);
+    figures.jsBytes = figures.scripts.reduce((sum, script) => sum + script.bytes, 0);
+    figures.allBytes = await page.evaluate(probes.allTransferred);
+  } catch (error) {
+    notes.push(String(error instanceof Error ? error.message.split('\n')[0] : error));
+  } finally {
+    await context.close();
+  }
+  return { figures, notes };
+}
+
+async function searchRun(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://127.0.0.1:${PORT + 1}/bench-search-blank`);
+  const fuse = readFileSync(join(APP_ROOT, 'node_modules/fuse.js/dist/fuse.min.cjs'), 'utf8');
+  await page.addScriptTag({
+    content: `(function () { var module = { exports: {} }; var exports = module.exports;\n${fuse}\nwindow.Fuse = module.exports; })();`,
+  });
+  const times = await page.evaluate(probes.searchTimes, {
+    screenCount: SEARCH_SCREENS,
+    queryCount: isShort ? 6 : 30,
+  });
+  await context.close();
+  return {
+    ...times,
+    screens: SEARCH_SCREENS,
+    engine: 'fuse.js 7 with the documented settings (src/search is not on main yet)',
+  };
+}
+
+/** Raw and gzip size of every script file of an export that a run fetched. */
+function scriptFiles(variant, scripts) {
+  const seen = new Map();
+  for (const script of scripts ?? []) {
+    const path = new URL(script.url).pathname;
+    if (seen.has(path)) continue;
+    const file = join(variant.dist, path);
+    if (!existsSync(file)) continue;
+    const body = readFileSync(file);
+    seen.set(path, { path, raw: body.length, gzip: gzipSync(body).length, endMs: script.endMs });
+  }
+  return [...seen.values()];
+}
+
+function machine(browserVersion) {
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: APP_ROOT,
+    encoding: 'utf8',
+  }).stdout.trim();
+  return {
+    date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+    commit,
+    chromium: browserVersion,
+    cpus: os.cpus().length,
+    load: os
+      .loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' '),
+  };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  mkdirSync(OUT, { recursive: true });
+  if (!args.includes('--no-export')) exportAll();
+
+  let current = VARIANTS.app;
+  const appServer = await serveStatic(PORT, () => [current.dist, PUBLIC]);
+  const baselineServer = await serveStatic(PORT + 1, () => [VARIANTS.baseline.dist, PUBLIC]);
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      ...CHROMIUM_ARGS,
+      // Nothing leaves the machine: every host but loopback fails to resolve.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const order = ['app', 'baseline', 'scale'];
+  const runs = { app: [], baseline: [], scale: [] };
+  const notes = [];
+  try {
+    for (let round = 0; round < WARM_UP + RUNS; round += 1) {
+      for (const name of order) {
+        current = VARIANTS[name];
+        const result = await runOnce(browser, current);
+        const kept = round >= WARM_UP;
+        if (kept) runs[name].push(result.figures);
+        for (const note of result.notes) notes.push(`${name} run ${round + 1 - WARM_UP}: ${note}`);
+        console.log(
+          `${kept ? 'run' : 'warm-up'} ${round + 1 - WARM_UP} ${name}: ${summaryOfRun(result.figures)}`,
+        );
+      }
+    }
+    const search = await searchRun(browser);
+    const files = {
+      app: scriptFiles(VARIANTS.app, runs.app.at(-1)?.scripts),
+      baseline: scriptFiles(VARIANTS.baseline, runs.baseline.at(-1)?.scripts),
+    };
+    const summary = writeReport({
+      path: join(APP_ROOT, 'bench/results', isShort ? 'short.md' : 'latest.md'),
+      beforePath: join(APP_ROOT, 'bench/results/before.json'),
+      runs,
+      files,
+      search,
+      notes,
+      machine: { ...machine(browser.version()), runs: RUNS, warmUp: WARM_UP, cpuSlowdown: CPU_SLOWDOWN },
+    });
+    console.log(summary);
+  } finally {
+    await browser.close();
+    appServer.close();
+    baselineServer.close();
+  }
+}
+
+function summaryOfRun(figures) {
+  const shown = ['fcpMs', 'lcpMs', 'handOverMs', 'tapMs', 'fps', 'p95FrameMs', 'framesOver50'];
+  return shown
+    .filter((key) => figures[key] !== undefined)
+    .map((key) => `${key} ${Number(figures[key]).toFixed(key === 'framesOver50' ? 0 : 1)}`)
+    .join(', ');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,61 @@
+// A static server on loopback over one or more folders, the first holding an export: unknown
+// paths get its index.html, as static hosts answer, so that every route opens by its URL. It
+// sends the headers the README asks a host to add.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+// A meta policy cannot say who may frame the app; only a header can.
+const HEADERS = { 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff' };
+
+/** Inside the root folder itself: a sibling that shares its name as a prefix is outside. */
+function isInside(root, candidate) {
+  return candidate === root || candidate.startsWith(root.endsWith(sep) ? root : root + sep);
+}
+
+function fileIn(root, urlPath) {
+  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
+  if (!isInside(root, candidate)) return undefined;
+  try {
+    return statSync(candidate).isFile() ? candidate : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Serves the folders `roots()` names, read on every request so that one server can switch builds. */
+export function serveStatic(port, roots) {
+  const server = createServer((request, response) => {
+    const folders = roots().map((root) => resolve(root));
+    let path;
+    try {
+      const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+      for (const root of folders) path ??= fileIn(root, urlPath);
+    } catch {
+      path = undefined;
+    }
+    const file = path ?? join(folders[0], 'index.html');
+    response.writeHead(200, {
+      ...HEADERS,
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
