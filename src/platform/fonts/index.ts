@@ -5,7 +5,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+
+import { useFaces } from './faces';
 
 export {
   fontFace,
@@ -25,9 +26,7 @@ const FONT_FILES = {
   ...MaterialIcons.font,
 };
 
-/** True once every packaged text and icon face is ready to draw. */
+/** True once the app may draw: at once in a browser, when the faces have loaded on a phone. */
 export function useAppFonts(): boolean {
-  const [isLoaded, error] = useFonts(FONT_FILES);
-  // A face that fails to load falls back to the system font rather than a blank app.
-  return isLoaded || error !== null;
+  return useFaces(FONT_FILES);
 }
