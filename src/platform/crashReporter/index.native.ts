@@ -1,23 +1,17 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashEvent, CrashReporter } from './types';
+import { sdkOptions } from './sdkOptions';
+import type { CrashReporter } from './types';
 
 export type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 
-/**
- * @sentry/react-native serves both builds: on native it installs React Native's global
- * error handler, on web the browser's `error` and `unhandledrejection` handlers.
- */
+/** @sentry/react-native installs React Native's global error handler; the web build has its own. */
 export const crashReporter = {
   init: async (options) => {
     Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: (event, hint) =>
-        options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event | null,
+      ...sdkOptions<Sentry.ErrorEvent>(options),
       integrations: [navigationIntegration],
     });
   },

@@ -1,0 +1,10 @@
+import { afterFirstFrame } from '../afterFirstFrame';
+import { createBrowserCrashReporter } from './browserReporter';
+import type { CrashReporter } from './types';
+
+export type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
+
+export const crashReporter = createBrowserCrashReporter(
+  () => afterFirstFrame().then(() => import('@sentry/browser')),
+  window,
+) satisfies CrashReporter;
