@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState, type ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,6 +43,7 @@ import {
 import { reportUncaught } from '@/platform/crashGuard';
 import { useAppFonts } from '@/platform/fonts';
 
+import { GestureRoot } from './GestureRoot';
 import { createRouteObservers } from './routeObserverSlots';
 import { RenderFault, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShellServices } from './services';
@@ -185,7 +185,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   if (!areFontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={config.theme.paper}>
           <NavigationContainer
@@ -220,6 +220,6 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
