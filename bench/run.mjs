@@ -19,6 +19,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
 import * as probes from './lib/probes.mjs';
 import { writeReport } from './lib/report.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { exportWeb } from '../scripts/webBuild.mjs';
 
 const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(APP_ROOT, 'bench/.out');
@@ -56,24 +57,17 @@ const SELECTORS = {
   },
 };
 
-function exportBuild(cwd, outDir, env = {}) {
+function exportBuild(outDir, options) {
   const started = Date.now();
-  const result = spawnSync(
-    process.execPath,
-    [join(APP_ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`export in ${cwd} failed`);
-  }
+  if (!exportWeb(outDir, { ...options, quiet: true })) throw new Error(`export to ${outDir} failed`);
   console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 function exportAll() {
-  exportBuild(APP_ROOT, VARIANTS.app.dist);
-  exportBuild(APP_ROOT, VARIANTS.scale.dist, { BRIVANTA_BENCH_SCALE: '1' });
-  exportBuild(join(APP_ROOT, 'bench/baseline'), VARIANTS.baseline.dist);
+  exportBuild(VARIANTS.app.dist);
+  exportBuild(VARIANTS.scale.dist, { env: { BRIVANTA_BENCH_SCALE: '1' } });
+  // The yardstick is built as any fresh app is, without the app's build settings.
+  exportBuild(VARIANTS.baseline.dist, { cwd: join(APP_ROOT, 'bench/baseline'), treeShaking: false });
 }
 
 /** Waits for `probe` in some frame whose URL matches, polling, or gives up after `timeoutMs`. */

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
+import { exportWeb } from './webBuild.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -34,16 +35,17 @@ if (!process.env.E2E_SKIP_EXPORT) {
   for (const { outputDir, env } of EXPORTS) {
     const cache = path.join(os.tmpdir(), 'brivanta-test-build', outputDir);
     mkdirSync(cache, { recursive: true });
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      // The journeys' builds: they alone read the test-only triggers (a forced render error). The
-      // bundler writes the value into its cached transforms, so these builds keep caches of their
-      // own that no release export reuses.
-      EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
-      TMPDIR: cache,
-      ...env,
+    const isExported = exportWeb(outputDir, {
+      env: {
+        // The journeys' builds: they alone read the test-only triggers (a forced render error). The
+        // bundler writes the value into its cached transforms, so these builds keep caches of their
+        // own that no release export reuses.
+        EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
+        TMPDIR: cache,
+        ...env,
+      },
     });
+    if (!isExported) process.exit(1);
   }
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,30 @@
+// Exports the web build. The end-to-end journeys and the benchmark export through here, so both
+// run against what `npm run build:web` ships.
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Expo's tree shaking, still flagged unstable; it passes the full end-to-end run.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** Exports the Expo project in `cwd` for the web into `outDir`; false when the export failed. */
+export function exportWeb(outDir, { cwd = APP_ROOT, env = {}, treeShaking = true, quiet = false } = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [join(APP_ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(treeShaking ? TREE_SHAKING : {}), ...env },
+    },
+  );
+  if (result.status !== 0 && quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+  return result.status === 0;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(exportWeb(process.argv[2] ?? 'dist') ? 0 : 1);
+}
