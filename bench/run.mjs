@@ -6,6 +6,7 @@
 //   npm run bench -- --short      2 runs a side, no warm-up (CI keeps the script from rotting)
 //   npm run bench -- --runs 5     any other count
 //   npm run bench -- --no-export  reuse the builds under bench/.out
+//   npm run bench -- --app-dist dist  measure that export of the app instead of building one
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -38,8 +39,11 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 2000;
 const SEARCH_SCREENS = 10_000;
 
+const appDistArg = args.indexOf('--app-dist');
+const GIVEN_APP_DIST = appDistArg >= 0 ? resolve(args[appDistArg + 1]) : undefined;
+
 const VARIANTS = {
-  app: { label: 'app', kind: 'app', dist: join(OUT, 'app'), port: PORT },
+  app: { label: 'app', kind: 'app', dist: GIVEN_APP_DIST ?? join(OUT, 'app'), port: PORT },
   baseline: { label: 'baseline', kind: 'baseline', dist: join(OUT, 'baseline'), port: PORT + 1 },
   scale: { label: 'app, 1,000 tiles', kind: 'app', dist: join(OUT, 'scale'), port: PORT },
 };
@@ -64,7 +68,7 @@ function exportBuild(outDir, options) {
 }
 
 function exportAll() {
-  exportBuild(VARIANTS.app.dist);
+  if (!GIVEN_APP_DIST) exportBuild(VARIANTS.app.dist);
   exportBuild(VARIANTS.scale.dist, { env: { BRIVANTA_BENCH_SCALE: '1' } });
   // The yardstick is built as any fresh app is, without the app's build settings.
   exportBuild(VARIANTS.baseline.dist, { cwd: join(APP_ROOT, 'bench/baseline'), treeShaking: false });

@@ -150,8 +150,11 @@ export function searchTimes({ screenCount, queryCount }) {
   const Fuse = window.Fuse;
   let seed = 7;
   const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
+    // xorshift32: integer steps, so the sequence does not collapse as float products would.
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) / 4294967296;
   };
   const syllables = 'ka lo mi ner tu sa vel dri on pa shi gor e bin ta ru fen zo li mar qua des ho'.split(
     ' ',
