@@ -74,14 +74,14 @@ function exportAll() {
   exportBuild(VARIANTS.baseline.dist, { cwd: join(APP_ROOT, 'bench/baseline'), treeShaking: false });
 }
 
-/** Waits for `probe` in some frame whose URL matches, polling, or gives up after `timeoutMs`. */
-async function pollFrames(page, matches, probe, timeoutMs) {
+/** Waits for a child frame whose `probe` answers `accepts`, polling, or gives up after `timeoutMs`. */
+async function pollFrames(page, probe, accepts, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     for (const frame of page.frames()) {
-      if (!matches(frame.url())) continue;
+      if (frame === page.mainFrame()) continue;
       const value = await frame.evaluate(probe).catch(() => undefined);
-      if (value !== undefined) return value;
+      if (value !== undefined && accepts(value)) return value;
     }
     await new Promise((done) => setTimeout(done, 20));
   }
@@ -156,13 +156,14 @@ async function runOnce(browser, variant) {
     if (variant.kind === 'app') {
       const index = await page.evaluate(probes.firstTileIndex, { cellSelector: selectors.cell });
       await page.locator(selectors.cell).nth(index).click({ timeout: 10_000 });
+      const clickedAt = await page.evaluate(probes.clickTime);
+      // The page's own frame (packaged pages are drawn in frames of their own document).
       const paintedAt = await pollFrames(
         page,
-        (url) => url.includes('/downloaded_assets/'),
         probes.framePaintTime,
+        (time) => time > (clickedAt ?? Infinity),
         15_000,
       );
-      const clickedAt = await page.evaluate(probes.clickTime);
       figures.tapMs = paintedAt !== undefined && clickedAt !== undefined ? paintedAt - clickedAt : undefined;
       if (figures.tapMs === undefined) notes.push('no page content painted after the tap');
     }
