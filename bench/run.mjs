@@ -178,26 +178,25 @@ async function runOnce(browser, variant) {
   return { figures, notes };
 }
 
+/** The search's own service over generated keyworded screens, in a throttled page of the scale build. */
 async function searchRun(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`http://127.0.0.1:${PORT + 1}/bench-search-blank`);
-  const fuse = readFileSync(join(APP_ROOT, 'node_modules/fuse.js/dist/fuse.min.cjs'), 'utf8');
-  await page.addScriptTag({
-    content: `(function () { var module = { exports: {} }; var exports = module.exports;\n${fuse}\nwindow.Fuse = module.exports; })();`,
-  });
-  const times = await page.evaluate(probes.searchTimes, {
-    screenCount: SEARCH_SCREENS,
-    queryCount: isShort ? 6 : 30,
-  });
-  await context.close();
-  return {
-    ...times,
-    screens: SEARCH_SCREENS,
-    engine: 'fuse.js 7 with the documented settings (src/search is not on main yet)',
-  };
+  try {
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    // Past the splash, whose spinner would share the main thread with the queries.
+    await page.waitForSelector(SELECTORS.app.cell, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const times = await page.evaluate(
+      ([count, queries]) => globalThis.__brivantaBench.searchTimings(count, queries),
+      [SEARCH_SCREENS, isShort ? 6 : 30],
+    );
+    return { ...times, engine: "the app's SearchService (src/search)" };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Raw and gzip size of every script file of an export that a run fetched. */
@@ -264,6 +263,7 @@ async function main() {
         );
       }
     }
+    current = VARIANTS.scale;
     const search = await searchRun(browser);
     const files = {
       app: scriptFiles(VARIANTS.app, runs.app.at(-1)?.scripts),

@@ -177,7 +177,7 @@ ${fileTable(files.baseline)}
 
 ## Search over ${search.screens.toLocaleString('en-US')} generated keyworded screens
 
-Engine: ${search.engine}; ${search.keys} distinct keys, ${search.once.length} queries (whole keywords, three-letter prefixes, misspellings), in a page with the same CPU throttling.
+Engine: ${search.engine}; ${search.keys} distinct keys, ${search.once.length} queries (whole keywords, three-letter prefixes, misspellings), in a page of the scale build with the same CPU throttling.
 
 | Query | Median (ms) | IQR (ms) |
 | --- | --- | --- |

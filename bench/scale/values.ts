@@ -10,3 +10,12 @@ export * from '../../src/config/values';
 
 // eslint-disable-next-line import/export
 export const appConfig = lazy(() => scaledConfig(shippedConfig(), { tiles: 1000, adCards: 200 }));
+
+// The benchmark's handle on the search's own service. Loaded on first call: the search reads the
+// configuration, which is still being set up when this module runs.
+Object.defineProperty(globalThis, '__brivantaBench', {
+  value: {
+    searchTimings: (count: number, queryCount: number) =>
+      import('./searchTimings').then((timings) => timings.searchTimings(shippedConfig(), count, queryCount)),
+  },
+});
