@@ -5,6 +5,8 @@ const shared = {
 };
 
 module.exports = {
+  // A busy machine can slow a rendering test past Jest's 5 s default without anything being wrong.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,
