@@ -1,31 +1,37 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-
-import { dashboardRecord } from '@/config';
+import { AdsProvider, createAds, registerAds } from '@/ads';
+import { appConfig, dashboardRecord } from '@/config';
+import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 import { createFakeRouteStack, ScreenTestHost } from '../testing';
 import { DashboardFrame } from './DashboardFrame';
-import { NativeAdContentProvider, type NativeAdContent } from './NativeAdCard';
-
-// Ads that fail when told to, standing in for the ad network.
-const failableAd: NativeAdContent = (card, onFailed) => (
-  <Pressable accessibilityRole="button" accessibilityLabel={`fail ${card.cardId}`} onPress={onFailed}>
-    <Text>ad</Text>
-  </Pressable>
-);
 
 function renderDashboard() {
   const route = createFakeRouteStack(1);
+  const network = createFakeAdNetwork();
+  const ads = createAds({
+    minIntervalMs: 30000,
+    network: network.channel,
+    secureStore: createFakeSecureStore().store,
+    adsOffKey: 'key',
+    logMessage: () => undefined,
+    debugPrint: () => undefined,
+    reportError: () => undefined,
+  });
+  registerAds({ ...appConfig(), interstitialPlacements: [], bannerPlacements: [] }, ads, {
+    addListener: () => undefined,
+  });
   render(
     <ScreenTestHost routeStack={route.stack}>
-      <NativeAdContentProvider value={failableAd}>
+      <AdsProvider ads={ads}>
         <DashboardFrame screen={dashboardRecord()} />
-      </NativeAdContentProvider>
+      </AdsProvider>
     </ScreenTestHost>,
   );
-  return { calls: route.calls };
+  return { calls: route.calls, natives: network.natives };
 }
 
 const cellLabels = () =>
@@ -42,7 +48,7 @@ describe('DashboardFrame', () => {
   });
 
   it('takes a card whose ad failed out of the grid, the items after it moving up', () => {
-    renderDashboard();
+    const { natives } = renderDashboard();
     expect(cellLabels().slice(0, 6)).toEqual([
       'Advertisement',
       'Tradelo',
@@ -51,7 +57,7 @@ describe('DashboardFrame', () => {
       'Advertisement',
       'Select and buy',
     ]);
-    fireEvent.press(view.getByRole('button', { name: 'fail nativeadcard_1666336923_5b30220774' }));
+    act(() => natives[1]?.onEvent('error', {}));
     expect(cellLabels().slice(0, 6)).toEqual([
       'Advertisement',
       'Tradelo',

@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
+import { BannerSlot as AdsBannerSlot } from '@/ads';
 import type { ScreenConfig } from '@/config';
 
 /** The place under the content a banner ad takes; screens without one get a box of 0 by 0. */
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
-  if (!screen.showBannerSlot) return <View style={styles.none} testID="banner-slot-none" />;
-  return <View testID="banner-slot" />;
+  return <AdsBannerSlot screen={screen} />;
 }
-
-const styles = StyleSheet.create({ none: { width: 0, height: 0 } });

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cssColor, type AppTheme, type NativeAdCardView } from '@/config';
+
+import { useAds } from './Ads';
+import { nativeAdColours } from './nativeAdColours';
+import { NativeAdSlot } from './NativeAdSlot';
+
+type NativeAdCardProps = {
+  readonly card: NativeAdCardView;
+  /** The theme of the card's dashboard, which gives the ad its colours. */
+  readonly theme: AppTheme;
+  /** Raised when the ad fails before it has loaded: the grid removes the card. */
+  readonly onFailed: () => void;
+};
+
+/**
+ * A flat, see-through, outlined card holding one native ad. The card is labelled as an
+ * advertisement but stays a group, so the ad's own button is still reachable by a screen reader.
+ */
+export function NativeAdCard({ card, theme, onFailed }: NativeAdCardProps) {
+  const { natives } = useAds();
+  // Picked once per card, so a redraw never swaps a loaded ad for a new one.
+  const [placement] = useState(() => natives.pickNativePlacement(card.owner));
+  const colours = nativeAdColours(theme);
+  return (
+    <View
+      role="group"
+      accessibilityLabel="Advertisement"
+      style={[
+        styles.card,
+        {
+          marginLeft: card.margin.left,
+          marginTop: card.margin.top,
+          marginRight: card.margin.right,
+          marginBottom: card.margin.bottom,
+          backgroundColor: cssColor(card.cardColor),
+          borderRadius: card.shape.radius,
+          borderWidth: card.shape.lineWidth,
+          borderColor: cssColor(card.shape.lineColor),
+        },
+      ]}
+    >
+      <View style={styles.box}>
+        {placement ? (
+          <NativeAdSlot
+            placement={placement}
+            colours={colours}
+            textColor={colours.title}
+            onFailed={onFailed}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  box: { flex: 1 },
+});

@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, type Color, type NativePlacement } from '@/config';
+import type { NativeAdColours, NativeListener } from '@/platform/adNetwork';
+
+import { useAds } from './Ads';
+
+type NativeAdSlotProps = {
+  readonly placement: NativePlacement;
+  readonly colours: NativeAdColours;
+  /** The colour of the failure view: the one the ad's title uses. */
+  readonly textColor: Color;
+  /** Takes the card out of the grid. */
+  readonly onFailed: () => void;
+};
+
+/**
+ * One native ad with a spinner over it while it loads. An ad that fails before it has loaded
+ * shows the failure view and asks for its card to go; a failure after loading changes nothing.
+ */
+export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
+  const { network } = useAds();
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const isLoadedRef = useRef(false);
+  const onFailedRef = useRef(onFailed);
+  useEffect(() => {
+    onFailedRef.current = onFailed;
+  });
+
+  const handleEvent = useCallback<NativeListener>((event) => {
+    if (event === 'loaded') {
+      isLoadedRef.current = true;
+      setIsLoaded(true);
+    } else if (event === 'error') {
+      setHasFailed(true);
+      if (!isLoadedRef.current) onFailedRef.current();
+    }
+  }, []);
+
+  const color = cssColor(textColor);
+  return (
+    <View style={styles.stack}>
+      <network.NativeAdView placementId={placement.placementId} colours={colours} onEvent={handleEvent} />
+      {hasFailed && !isLoaded ? (
+        <View style={styles.cover} testID="native-ad-failed">
+          <MaterialIcons name="cancel" size={24} color={color} />
+          <Text style={[styles.failedText, { color }]}>Ad failed to load</Text>
+        </View>
+      ) : null}
+      {!hasFailed && !isLoaded ? (
+        <View style={styles.cover}>
+          <ActivityIndicator testID="native-ad-loading" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  failedText: { fontSize: 16 },
+});

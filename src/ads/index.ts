@@ -1,0 +1,18 @@
+export { createAds, AdsProvider, useAds, useAdsOffState } from './Ads';
+export type { Ads, AdsDeps } from './Ads';
+export { ADS_OFF_KEY, adsOffKey, AdsOffState, AdsOffStates, readAdsOffFlag } from './adsOff';
+export { BANNER_PROVIDER, BannerController } from './bannerController';
+export { BANNER_ADS_OFF_KEY, BannerSlot } from './BannerSlot';
+export {
+  INTERSTITIAL_PROVIDER,
+  InterstitialController,
+  LOAD_ERROR_BACK_OFF_MS,
+} from './interstitialController';
+export type { InterstitialControllerDeps } from './interstitialController';
+export { NativeAdCard } from './NativeAdCard';
+export { NATIVE_PROVIDER, NativeAdRegistry } from './nativeAdRegistry';
+export { NativeAdSlot } from './NativeAdSlot';
+export { registerAds } from './registerAds';
+export type { AdHolders } from './registerAds';
+export { ADS_SWITCHED_ON } from './remoteSwitches';
+export type { RemoteAdSwitches } from './remoteSwitches';

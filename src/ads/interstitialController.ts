@@ -1,0 +1,182 @@
+import type { InterstitialPlacement, ScreenConfig } from '@/config';
+import type { AdEventPayload, AdNetworkChannel, InterstitialEvent } from '@/platform/adNetwork';
+import type { NavigationListener } from '@/shell';
+
+import { adLogLine } from './adLog';
+import { ADS_SWITCHED_ON, type RemoteAdSwitches } from './remoteSwitches';
+
+export const INTERSTITIAL_PROVIDER = 'facebookInterstitial';
+/** How long a placement rests after a load error before it may load again. */
+export const LOAD_ERROR_BACK_OFF_MS = 30000;
+const NETWORK = 'facebook';
+
+export type InterstitialControllerDeps = {
+  readonly channel: Pick<AdNetworkChannel, 'loadInterstitial' | 'showInterstitial'>;
+  /** The stored switch-off value, or undefined when none is stored. */
+  readonly readAdsOffFlag: () => Promise<string | undefined>;
+  readonly logMessage: (message: string) => void;
+  readonly reportError: (error: unknown) => void;
+  /** Wall-clock milliseconds since the Unix epoch. */
+  readonly now?: () => number;
+};
+
+/**
+ * Loads the interstitial placements ahead of time and, at a screen change, shows one when the
+ * interval, the switches and a loaded ad allow it, holding the change back until the ad closes.
+ */
+export class InterstitialController implements NavigationListener {
+  readonly placements: InterstitialPlacement[] = [];
+  /** Least time between the starts of two interstitials; the remote settings replace it. */
+  minIntervalMs: number;
+  lastShownAtMs = 0;
+  lastShown: InterstitialPlacement | undefined;
+  pendingResume: (() => void) | undefined;
+  adsOff = false;
+  /** Set to the remote settings once they exist. */
+  remoteSwitches: RemoteAdSwitches = ADS_SWITCHED_ON;
+
+  private readonly now: () => number;
+  // Which load of a placement is the latest, so a late answer of an older call is ignored.
+  private readonly loadTickets = new WeakMap<InterstitialPlacement, number>();
+
+  constructor(
+    minIntervalMs: number,
+    private readonly deps: InterstitialControllerDeps,
+  ) {
+    this.minIntervalMs = minIntervalMs;
+    this.now = deps.now ?? Date.now;
+  }
+
+  async interceptOpen(screen: ScreenConfig, resume: () => void): Promise<boolean> {
+    if (this.placements.length === 0) return false;
+    if (screen.interstitialKinds.length === 0) return false;
+    if (this.adsOff) return false;
+    const eligible = screen.interstitialKinds.includes(INTERSTITIAL_PROVIDER) ? this.placements : [];
+    if (eligible.length === 0) return false;
+    if (await this.hasSwitchOffValue()) return false;
+
+    const now = this.now();
+    // A change held back by an ad that never closed is dropped here.
+    this.pendingResume = undefined;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+
+    let fallback: InterstitialPlacement | undefined;
+    for (const placement of eligible) {
+      // Before the switches, so placements keep loading while interstitials are off remotely.
+      if (!placement.loaded && !placement.loading) this.loadPlacement(placement);
+      if (!placement.loaded || !this.isNetworkOn()) continue;
+      if (placement !== this.lastShown) {
+        this.startShow(placement, resume, now);
+        return true;
+      }
+      fallback = placement;
+    }
+    if (fallback) {
+      this.startShow(fallback, resume, now);
+      return true;
+    }
+    return false;
+  }
+
+  screenOpened(): void {}
+
+  loadPlacement(placement: InterstitialPlacement): void {
+    if (this.now() < placement.lastErrorAtMs + LOAD_ERROR_BACK_OFF_MS) return;
+    placement.loading = true;
+    placement.loaded = false;
+    const ticket = (this.loadTickets.get(placement) ?? 0) + 1;
+    this.loadTickets.set(placement, ticket);
+    // A platform failure of the call brings no event: count it as a load error, or the
+    // placement would stay loading for the rest of the run.
+    const failed = (reason: unknown) => {
+      if (this.loadTickets.get(placement) !== ticket || !placement.loading) return;
+      this.deps.logMessage(adLogLine('Interstitial', 'load call failed', { reason: String(reason) }));
+      placement.loading = false;
+      placement.lastErrorAtMs = this.now();
+    };
+    try {
+      this.deps.channel
+        .loadInterstitial(placement.placementId, (event, payload) =>
+          this.onInterstitialEvent(placement, event, payload),
+        )
+        .then((isCalled) => {
+          if (!isCalled) failed('the network answered false');
+        }, failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  showPlacement(placement: InterstitialPlacement): void {
+    if (!placement.loaded) return;
+    placement.loaded = false;
+    const held = this.pendingResume;
+    // An ad that cannot be shown will never be dismissed: let the held change go ahead.
+    const release = () => {
+      if (!held || this.pendingResume !== held) return;
+      this.pendingResume = undefined;
+      held();
+    };
+    this.deps.channel.showInterstitial().then(
+      (isShown) => {
+        if (!isShown) release();
+      },
+      (error: unknown) => {
+        this.deps.reportError(error);
+        release();
+      },
+    );
+  }
+
+  onInterstitialEvent(
+    placement: InterstitialPlacement,
+    event: InterstitialEvent,
+    payload: AdEventPayload,
+  ): void {
+    this.deps.logMessage(adLogLine('Interstitial', event, payload));
+    placement.loading = false;
+    switch (event) {
+      case 'loaded':
+        placement.loaded = true;
+        break;
+      case 'dismissed': {
+        const resume = this.pendingResume;
+        this.pendingResume = undefined;
+        resume?.();
+        this.loadPlacement(placement);
+        break;
+      }
+      case 'error':
+        placement.lastErrorAtMs = this.now();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private startShow(placement: InterstitialPlacement, resume: () => void, now: number): void {
+    this.pendingResume = resume;
+    this.lastShownAtMs = now;
+    this.lastShown = placement;
+    this.showPlacement(placement);
+  }
+
+  private isNetworkOn(): boolean {
+    const switches = this.remoteSwitches;
+    return switches.adsEnabled && switches.networkSwitches.get(NETWORK) !== false;
+  }
+
+  /** Any stored value, even an empty text, switches interstitials off for the rest of the run. */
+  private async hasSwitchOffValue(): Promise<boolean> {
+    try {
+      const stored = await this.deps.readAdsOffFlag();
+      if (stored === undefined) return false;
+      this.adsOff = true;
+      return true;
+    } catch (error) {
+      // An unreadable store counts as no value for this change, which still goes ahead.
+      this.deps.reportError(error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import type { AppConfig } from '@/config';
+import type { NavigationListener } from '@/shell';
+
+import type { BannerController } from './bannerController';
+import type { InterstitialController } from './interstitialController';
+import type { NativeAdRegistry } from './nativeAdRegistry';
+
+export type AdHolders = {
+  readonly natives: NativeAdRegistry;
+  readonly interstitials: InterstitialController;
+  readonly banners: BannerController;
+};
+
+/**
+ * Hands each kind's placements to its holder, natives first; a controller joins the listeners
+ * only when it has placements. Nothing is loaded yet.
+ */
+export function registerAds(
+  config: Pick<AppConfig, 'nativePlacements' | 'interstitialPlacements' | 'bannerPlacements'>,
+  ads: AdHolders,
+  navigation: { addListener(listener: NavigationListener): void },
+): void {
+  if (config.nativePlacements.length > 0) ads.natives.placements.push(...config.nativePlacements);
+  if (config.interstitialPlacements.length > 0) {
+    ads.interstitials.placements.push(...config.interstitialPlacements);
+    navigation.addListener(ads.interstitials);
+    for (const placement of config.interstitialPlacements) placement.controller = ads.interstitials;
+  }
+  if (config.bannerPlacements.length > 0) {
+    ads.banners.placements.push(...config.bannerPlacements);
+    navigation.addListener(ads.banners);
+    for (const placement of config.bannerPlacements) placement.controller = ads.banners;
+  }
+}

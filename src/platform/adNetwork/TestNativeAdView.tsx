@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from './testAdSettings';
+import { NATIVE_AD_HEIGHT, type NativeAdViewProps } from './types';
+import { useTestAdLoad } from './useTestAdLoad';
+
+/** A 250-high test native ad in the given colours; blank until it has loaded. */
+export function TestNativeAdView({ placementId, onEvent, colours, style }: NativeAdViewProps) {
+  const { isLoaded, click } = useTestAdLoad('native', placementId, onEvent);
+
+  return (
+    <View
+      testID="test-native-ad"
+      style={[styles.ad, isLoaded && { backgroundColor: argbToCss(colours.background) }, style]}
+    >
+      {isLoaded ? (
+        <>
+          <Text style={[styles.mark, { color: argbToCss(colours.title) }]}>Test ad</Text>
+          <Text style={[styles.title, { color: argbToCss(colours.title) }]}>A native test ad</Text>
+          <Text style={[styles.description, { color: argbToCss(colours.description) }]}>
+            Shown by the web build's test-ad network in place of a real native ad.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Learn more"
+            onPress={click}
+            style={[
+              styles.button,
+              { backgroundColor: argbToCss(colours.button), borderColor: argbToCss(colours.buttonBorder) },
+            ]}
+          >
+            <Text style={[styles.buttonText, { color: argbToCss(colours.buttonText) }]}>Learn more</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ad: { width: '100%', height: NATIVE_AD_HEIGHT, padding: 12, gap: 8, justifyContent: 'center' },
+  mark: { fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  description: { fontSize: 14 },
+  button: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  buttonText: { fontSize: 14, fontWeight: 'bold' },
+});

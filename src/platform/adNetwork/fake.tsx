@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AdNetworkChannel, BannerViewProps, InterstitialListener, NativeAdViewProps } from './types';
+
+/**
+ * An ad network that records every call and mounted view; tests answer for the network through
+ * `interstitialListener` and each view's `onEvent`.
+ */
+export function createFakeAdNetwork() {
+  const calls: string[] = [];
+  const banners: BannerViewProps[] = [];
+  const natives: NativeAdViewProps[] = [];
+  const state = {
+    interstitialListener: undefined as InterstitialListener | undefined,
+    /** What the next load call does: answer true, answer false, or reject. */
+    loadAnswer: 'true' as 'true' | 'false' | 'reject',
+    showAnswer: true,
+  };
+
+  // Each mounted view is recorded once; its `onEvent` always reaches the view's latest listener.
+  function useRecorded<P extends { onEvent: (...args: never[]) => void }>(props: P, into: P[]) {
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    useEffect(() => {
+      const onEvent = ((...args: never[]) => latest.current.onEvent(...args)) as P['onEvent'];
+      into.push({ ...latest.current, onEvent });
+    }, [into]);
+  }
+
+  function FakeBanner(props: BannerViewProps) {
+    useRecorded(props, banners);
+    return <View testID="fake-banner" />;
+  }
+
+  function FakeNative(props: NativeAdViewProps) {
+    useRecorded(props, natives);
+    return <View testID="fake-native-ad" />;
+  }
+
+  const channel: AdNetworkChannel = {
+    loadInterstitial: async (placementId, listener) => {
+      calls.push(`load ${placementId}`);
+      state.interstitialListener = listener;
+      if (state.loadAnswer === 'reject') throw new Error('platform error');
+      return state.loadAnswer === 'true';
+    },
+    showInterstitial: async () => {
+      calls.push('show');
+      return state.showAnswer;
+    },
+    BannerView: FakeBanner,
+    NativeAdView: FakeNative,
+  };
+
+  return {
+    channel,
+    calls,
+    banners,
+    natives,
+    state,
+    /** Sends an interstitial event to the listener of the latest load. */
+    emit: (event: Parameters<InterstitialListener>[0]) => state.interstitialListener?.(event, { fake: true }),
+  };
+}

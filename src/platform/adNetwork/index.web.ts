@@ -1,0 +1,18 @@
+import { TestBannerView } from './TestBannerView';
+import { createTestInterstitials } from './testInterstitials';
+import { TestNativeAdView } from './TestNativeAdView';
+import type { AdNetworkChannel } from './types';
+
+export * from './types';
+export { TEST_ADS_GLOBAL } from './testAdSettings';
+export type { TestAdBehaviour, TestAdKind, TestAdOutcome, TestAdSettings } from './testAdSettings';
+
+/**
+ * The web build's test-ad network: every creative is marked "Test ad". How each kind behaves is
+ * set through `window.__brivantaTestAds` before the app starts (see the README).
+ */
+export const adNetwork = {
+  ...createTestInterstitials(),
+  BannerView: TestBannerView,
+  NativeAdView: TestNativeAdView,
+} satisfies AdNetworkChannel;

@@ -1,0 +1,91 @@
+import { startTestLoad } from './testAdSettings';
+import type { AdNetworkChannel, InterstitialListener } from './types';
+
+const OVERLAY_ID = 'test-interstitial-ad';
+
+function button(text: string): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = text;
+  return element;
+}
+
+/**
+ * Draws the test interstitial straight into the document, above the app, as the phones' ad
+ * SDKs present theirs over the app's own views.
+ */
+function showOverlay(onClicked: () => void, onClosed: () => void): void {
+  const overlay = document.createElement('div');
+  overlay.id = OVERLAY_ID;
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test ad');
+  overlay.setAttribute('data-testid', OVERLAY_ID);
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '24px',
+    background: '#202124',
+    color: '#ffffff',
+    fontFamily: 'sans-serif',
+  });
+  const label = document.createElement('div');
+  label.textContent = 'Test ad';
+  Object.assign(label.style, { fontSize: '32px', fontWeight: 'bold' });
+  const body = button('Interstitial test ad');
+  Object.assign(body.style, { fontSize: '16px', padding: '12px 20px' });
+  body.addEventListener('click', onClicked);
+  const close = button('Close ad');
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '16px',
+    right: '16px',
+    fontSize: '16px',
+    padding: '8px 12px',
+  });
+  close.addEventListener('click', () => {
+    overlay.remove();
+    onClosed();
+  });
+  overlay.append(label, body, close);
+  document.body.append(overlay);
+  close.focus();
+}
+
+/** The interstitial half of the web test-ad network. */
+export function createTestInterstitials(): Pick<AdNetworkChannel, 'loadInterstitial' | 'showInterstitial'> {
+  // One listener serves all interstitials: the one given with the latest load.
+  let listener: InterstitialListener | undefined;
+  let loadedId: string | undefined;
+  let cancelLoad: () => void = () => undefined;
+  return {
+    loadInterstitial: async (placementId, nextListener) => {
+      listener = nextListener;
+      loadedId = undefined;
+      cancelLoad();
+      cancelLoad = startTestLoad('interstitial', (outcome) => {
+        if (outcome === 'loaded') loadedId = placementId;
+        listener?.(outcome, { placementId, testAd: true });
+      });
+      return true;
+    },
+    showInterstitial: async () => {
+      const placementId = loadedId;
+      if (placementId === undefined || document.getElementById(OVERLAY_ID)) return false;
+      loadedId = undefined;
+      const payload = { placementId, testAd: true };
+      showOverlay(
+        () => listener?.('clicked', payload),
+        () => listener?.('dismissed', payload),
+      );
+      listener?.('displayed', payload);
+      listener?.('impressionLogged', payload);
+      return true;
+    },
+  };
+}
