@@ -21,6 +21,19 @@ export const ROUTES = {
   ] as const,
 } as const;
 
+/** How the web build's test-ad network behaves, per kind; see the README. */
+export type TestAdSettings = Partial<
+  Record<'interstitial' | 'banner' | 'native', { outcome?: 'load' | 'fail' | 'never'; delayMs?: number }>
+>;
+
+type Options = {
+  /**
+   * Set before the app starts. Journeys that are not about ads keep interstitials from ever
+   * loading, so no ad stands between a tap and its screen; ad journeys set their own.
+   */
+  testAds: TestAdSettings;
+};
+
 type Fixtures = {
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
@@ -32,7 +45,17 @@ type Fixtures = {
 
 const CORS = { 'access-control-allow-origin': '*' };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options & { testAdsScript: void }>({
+  testAds: [{ interstitial: { outcome: 'never' } }, { option: true }],
+  testAdsScript: [
+    async ({ page, testAds }, use) => {
+      await page.addInitScript((settings) => {
+        (window as unknown as Record<string, unknown>).__brivantaTestAds = settings;
+      }, testAds);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -1,12 +1,9 @@
-import { appConfig, lazy } from '@/config';
 import type { SecureStore } from '@/platform/secureStore';
 
-/** The secure-store key of the ads switch-off value, around the app's own token. */
+/** `ADS_OFF_KEY`: the secure-store key of the ads switch-off value, around the app's own token. */
 export function adsOffKey(token: string): string {
   return `disable_ads--${token}-save-key`;
 }
-
-export const ADS_OFF_KEY = lazy(() => adsOffKey(appConfig().adsOffToken));
 
 /** The switch-off value as stored (with the store's default options), or undefined. */
 export function readAdsOffFlag(store: SecureStore, key: string): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import type { BannerPlacement, ScreenConfig } from '@/config';
-import type { NavigationListener } from '@/shell';
+import type { NavigationListener } from '@/navigation';
 
 import { pickRandom } from './randomPick';
 

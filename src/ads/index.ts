@@ -1,6 +1,6 @@
 export { createAds, AdsProvider, useAds, useAdsOffState } from './Ads';
 export type { Ads, AdsDeps } from './Ads';
-export { ADS_OFF_KEY, adsOffKey, AdsOffState, AdsOffStates, readAdsOffFlag } from './adsOff';
+export { adsOffKey, AdsOffState, AdsOffStates, readAdsOffFlag } from './adsOff';
 export { BANNER_PROVIDER, BannerController } from './bannerController';
 export { BANNER_ADS_OFF_KEY, BannerSlot } from './BannerSlot';
 export {

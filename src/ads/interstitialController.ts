@@ -1,6 +1,6 @@
 import type { InterstitialPlacement, ScreenConfig } from '@/config';
 import type { AdEventPayload, AdNetworkChannel, InterstitialEvent } from '@/platform/adNetwork';
-import type { NavigationListener } from '@/shell';
+import type { NavigationListener } from '@/navigation';
 
 import { adLogLine } from './adLog';
 import { ADS_SWITCHED_ON, type RemoteAdSwitches } from './remoteSwitches';

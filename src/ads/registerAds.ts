@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config';
-import type { NavigationListener } from '@/shell';
+import type { NavigationListener } from '@/navigation';
 
 import type { BannerController } from './bannerController';
 import type { InterstitialController } from './interstitialController';

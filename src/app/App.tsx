@@ -3,6 +3,7 @@ import { StrictMode, useSyncExternalStore } from 'react';
 import { appConfig } from '@/config';
 import { reportUncaught } from '@/platform/crashGuard';
 import { silenceDebugPrint } from '@/platform/logs';
+import { registerAds } from '@/ads';
 import { AppRoot } from '@/shell';
 
 import {
@@ -49,7 +50,7 @@ export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
     navigation: services.navigation,
     screenViews: services.screenViews,
     startPing: () => undefined,
-    registerAds: () => undefined,
+    registerAds: (registered, navigation) => registerAds(registered, services.ads, navigation),
     mount: () => services.isMounted.set(true),
   }).catch(reportUncaught);
   return function BootedApp() {

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { adsOffKey, AdsProvider, createAds, type Ads } from '@/ads';
 import type { AppConfig } from '@/config';
 import {
   createLaunchExternal,
@@ -18,6 +19,7 @@ import {
   type ScreenViews,
 } from '@/navigation';
 import { PageServicesProvider, type PageDeviceServices } from '@/pages';
+import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/platform/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
@@ -26,6 +28,7 @@ import type { IncomingLinks } from '@/platform/incomingLinks';
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secureStore';
 import { createStore, type Store } from '@/platform/state';
 import type { SystemBars } from '@/platform/systemBars';
 import type { Tracking } from '@/platform/tracking';
@@ -48,7 +51,11 @@ export type AppAdapters = {
   readonly incomingLinks: IncomingLinks;
   readonly WebPageView: WebPageViewComponent;
   readonly isPackagedPageUrl: (url: string) => boolean;
+  readonly adNetwork: AdNetworkChannel;
+  readonly secureStore: SecureStore;
   readonly logMessage: (message: string) => void;
+  /** Silenced by start-up; banner events are written here. */
+  readonly debugPrint: (message: string) => void;
 };
 
 /** Every service of the app, built once for the run and handed to the tree by `AppServicesProvider`. */
@@ -59,6 +66,7 @@ export type AppServices = NavigationServices & {
   readonly shell: ShellServices;
   readonly pages: PageDeviceServices;
   readonly screenViews: ScreenViews;
+  readonly ads: Ads;
   /** True once start-up has finished and the root may show. */
   readonly isMounted: Store<boolean>;
   /** Ends what the services hold open; the app's own services live for the whole run. */
@@ -94,6 +102,16 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       reportUncaught,
     },
     screenViews: createScreenViews(),
+    // The interstitial controller holds its default interval before the remote settings exist.
+    ads: createAds({
+      minIntervalMs: config.interstitialDelayMs,
+      network: adapters.adNetwork,
+      secureStore: adapters.secureStore,
+      adsOffKey: adsOffKey(config.adsOffToken),
+      logMessage: adapters.logMessage,
+      debugPrint: adapters.debugPrint,
+      reportError: reportUncaught,
+    }),
     isMounted: createStore(false),
     dispose: () => remoteSettings.splashDelays.close(),
   };
@@ -105,7 +123,9 @@ export function AppServicesProvider({ services, children }: { services: AppServi
     <NavigationProviders services={services}>
       <RemoteSettingsProvider value={services.remoteSettings}>
         <ShellServicesProvider value={services.shell}>
-          <PageServicesProvider value={services.pages}>{children}</PageServicesProvider>
+          <PageServicesProvider value={services.pages}>
+            <AdsProvider ads={services.ads}>{children}</AdsProvider>
+          </PageServicesProvider>
         </ShellServicesProvider>
       </RemoteSettingsProvider>
     </NavigationProviders>

@@ -1,11 +1,13 @@
+import { adNetwork } from '@/platform/adNetwork';
 import { analyticsPlatform } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { incomingLinks } from '@/platform/incomingLinks';
-import { logMessage } from '@/platform/logs';
+import { debugPrint, logMessage } from '@/platform/logs';
 import { orientationLock } from '@/platform/orientation';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
 import { systemBars } from '@/platform/systemBars';
 import { tracking } from '@/platform/tracking';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -27,5 +29,8 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   incomingLinks,
   WebPageView,
   isPackagedPageUrl,
+  adNetwork,
+  secureStore,
   logMessage,
+  debugPrint,
 };

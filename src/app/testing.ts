@@ -1,3 +1,4 @@
+import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { setUncaughtHandler } from '@/platform/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
@@ -7,6 +8,7 @@ import { createFakeLog } from '@/platform/logs/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
 import { createFakeUrlLauncher } from '@/platform/urlLauncher/fake';
@@ -20,6 +22,7 @@ export function createFakeAdapters() {
   const log = createFakeLog();
   const bars = createFakeSystemBars();
   const web = createFakeWebPageView(createFakeWebPageController().controller);
+  const ads = createFakeAdNetwork();
   const adapters: AppAdapters = {
     crashReporter: crash.reporter,
     deviceInfo: createFakeDeviceInfo('ios'),
@@ -33,9 +36,12 @@ export function createFakeAdapters() {
     incomingLinks: createFakeIncomingLinks().links,
     WebPageView: web.WebPageView,
     isPackagedPageUrl: () => false,
+    adNetwork: ads.channel,
+    secureStore: createFakeSecureStore().store,
     logMessage: log.logMessage,
+    debugPrint: () => undefined,
   };
-  return { adapters, crash, log, bars };
+  return { adapters, crash, log, bars, ads };
 }
 
 /** For app tests on fake timers: every uncaught error of the running test, collected afresh. */

@@ -18,7 +18,7 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
           <Text style={[styles.mark, { color: argbToCss(colours.title) }]}>Test ad</Text>
           <Text style={[styles.title, { color: argbToCss(colours.title) }]}>A native test ad</Text>
           <Text style={[styles.description, { color: argbToCss(colours.description) }]}>
-            Shown by the web build's test-ad network in place of a real native ad.
+            Shown by the test-ad network of the web build in place of a real native ad.
           </Text>
           <Pressable
             accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { NativeAdCard as AdsNativeAdCard } from '@/ads';
 import type { NativeAdCardView } from '@/config';
+import { useAppConfig } from '@/navigation';
 
-import { useAppConfig } from '../navigation';
 import { useAdCardFailed } from './AdCardFailed';
 
 /** A native ad card in the grid, drawn in its dashboard's theme; a failed ad leaves the grid. */
