@@ -157,8 +157,9 @@ test.describe('banners', () => {
 test.describe('native ad cards', () => {
   const cards = (page: Page): Locator => page.getByRole('group', { name: 'Advertisement' });
 
-  test('a loaded card shows a test ad whose own button a screen reader reaches', async ({ page }) => {
+  test('each card loads its own test ad, whose own button a screen reader reaches', async ({ page }) => {
     await page.goto(ROUTES.dashboard);
+    await expect(cards(page).getByRole('button', { name: 'Learn more' })).toHaveCount(3);
     const first = cards(page).first();
     const button = first.getByRole('button', { name: 'Learn more' });
     await expect(button).toBeVisible();

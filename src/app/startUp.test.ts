@@ -1,14 +1,17 @@
+import { createAds, registerAds } from '@/ads';
 import { appConfig, type AppConfig } from '@/config';
 import { createScreenViews, NavigationService } from '@/navigation';
+import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import type { DevicePlatform } from '@/platform/deviceInfo';
 import { createFakeLog } from '@/platform/logs/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
 
-import { startUp } from './startUp';
+import { startUp, type StartUpDeps } from './startUp';
 
 type Options = {
   platform?: DevicePlatform;
@@ -17,6 +20,7 @@ type Options = {
   analyticsError?: Error;
   preferences?: Record<string, boolean>;
   crashInitError?: Error;
+  registerAds?: StartUpDeps['registerAds'];
 };
 
 async function runStartUp(options: Options = {}) {
@@ -40,7 +44,10 @@ async function runStartUp(options: Options = {}) {
     navigation,
     logMessage: log.logMessage,
     startPing: () => void events.push('ping'),
-    registerAds: () => void events.push('ads'),
+    registerAds: (config, navigation) => {
+      events.push('ads');
+      options.registerAds?.(config, navigation);
+    },
     mount: () => void events.push('mount'),
     screenViews,
   });
@@ -120,5 +127,30 @@ describe('start-up', () => {
     const { screenViews, analytics } = await runStartUp({ preferences });
     screenViews.shown({ key: 'about-1', route: '/about' });
     expect(analytics.screenViews).toEqual(expected);
+  });
+
+  it('the listeners are, in order, the interstitial controller, the banner controller and analytics', async () => {
+    const ads = createAds({
+      minIntervalMs: appConfig().interstitialDelayMs,
+      network: createFakeAdNetwork().channel,
+      secureStore: createFakeSecureStore().store,
+      adsOffKey: 'key',
+      logMessage: () => undefined,
+      debugPrint: () => undefined,
+      reportError: () => undefined,
+    });
+    const run = await runStartUp({
+      config: {
+        ...appConfig(),
+        interstitialPlacements: [
+          { placementId: 'i0', controller: undefined, loaded: false, loading: false, lastErrorAtMs: 0 },
+        ],
+        bannerPlacements: [{ placementId: 'b0', controller: undefined }],
+      },
+      registerAds: (config, registered) => registerAds(config, ads, registered),
+    });
+    expect(run.navigation.listeners.slice(0, 2)).toEqual([ads.interstitials, ads.banners]);
+    expect(run.navigation.listeners).toHaveLength(3);
+    expect(ads.interstitials.minIntervalMs).toBe(30000);
   });
 });

@@ -1,0 +1,148 @@
+import { act, render, screen as view } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { aboutRecord, appConfig, dashboardRecord, type NativeAdCardView, type ScreenConfig } from '@/config';
+import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+
+import { AdsProvider, createAds } from './Ads';
+import { BannerSlot } from './BannerSlot';
+import { NativeAdCard } from './NativeAdCard';
+import { registerAds } from './registerAds';
+
+const KEY = 'disable_ads--token-save-key';
+const PAGE = appConfig().screens[1]?.screen as ScreenConfig;
+const CARD = dashboardRecord()
+  .resolvedViews(appConfig())
+  .find((item): item is NativeAdCardView => item.kind === 'nativeAdCard') as NativeAdCardView;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderWithAds(
+  ui: ReactNode,
+  { stored, registered = true }: { stored?: string; registered?: boolean } = {},
+) {
+  const network = createFakeAdNetwork();
+  const printed: string[] = [];
+  const ads = createAds({
+    minIntervalMs: 30000,
+    network: network.channel,
+    secureStore: createFakeSecureStore(stored === undefined ? {} : { [KEY]: stored }).store,
+    adsOffKey: KEY,
+    logMessage: () => undefined,
+    debugPrint: (line) => void printed.push(line),
+    reportError: () => undefined,
+  });
+  if (registered) registerAds(appConfig(), ads, { addListener: () => undefined });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AdsProvider ads={ads}>{ui}</AdsProvider>
+    </SafeAreaProvider>,
+  );
+  return { network, printed };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('BannerSlot', () => {
+  it('frames the banner of the placement and prints its events to the debug hook', () => {
+    const { network, printed } = renderWithAds(<BannerSlot screen={PAGE} />);
+    expect(view.getByTestId('banner-slot')).toHaveStyle({
+      borderTopWidth: 0.5,
+      paddingTop: 16,
+      paddingBottom: 8,
+    });
+    expect(network.banners.map((banner) => banner.placementId)).toEqual([
+      appConfig().bannerPlacements[0]?.placementId,
+    ]);
+    network.banners[0]?.onEvent('loaded', { size: 50 });
+    expect(printed).toEqual(['Facebook Banner Ad: loaded -->  {"size":50}']);
+  });
+
+  it.each([
+    ['no placement is registered', PAGE, false],
+    ['the screen lists no "facebookBanner"', { ...PAGE, bannerKinds: [] }, true],
+  ])('keeps its bar without a banner when %s', (_name, screen, registered) => {
+    const { network } = renderWithAds(<BannerSlot screen={screen} />, { registered });
+    expect(view.getByTestId('banner-slot')).toBeTruthy();
+    expect(network.banners).toEqual([]);
+  });
+
+  it.each([
+    ['the screen has no banner slot (About)', aboutRecord(), undefined],
+    ['the stored switch-off value is "null"', PAGE, 'null'],
+  ])('shows no bar at all when %s', async (_name, screen, stored) => {
+    renderWithAds(<BannerSlot screen={screen} />, { stored });
+    await settle();
+    expect(view.queryByTestId('banner-slot')).toBeNull();
+    expect(view.getByTestId('banner-slot-none')).toHaveStyle({ width: 0, height: 0 });
+  });
+
+  it('keeps its banner for any other stored switch-off value', async () => {
+    renderWithAds(<BannerSlot screen={PAGE} />, { stored: 'off' });
+    await settle();
+    expect(view.getByTestId('banner-slot')).toBeTruthy();
+  });
+});
+
+describe('NativeAdCard', () => {
+  function renderCard(card: NativeAdCardView = CARD, registered = true) {
+    const failures: string[] = [];
+    const { network } = renderWithAds(
+      <NativeAdCard card={card} theme={appConfig().theme} onFailed={() => failures.push(card.cardId)} />,
+      { registered },
+    );
+    const emit = (event: 'loaded' | 'error') => act(() => network.natives[0]?.onEvent(event, {}));
+    return { network, failures, emit };
+  }
+
+  it('shows a spinner over the ad until it has loaded, in the theme colours', () => {
+    const { network, emit } = renderCard();
+    expect(view.getByTestId('native-ad-loading')).toBeTruthy();
+    expect(network.natives[0]?.colours).toMatchObject({ background: 0xffb5daea, title: 0xff000000 });
+    emit('loaded');
+    expect(view.queryByTestId('native-ad-loading')).toBeNull();
+    expect(view.queryByText('Ad failed to load')).toBeNull();
+  });
+
+  it('an ad failing before it loads shows the failure view and withdraws the card', () => {
+    const { failures, emit } = renderCard();
+    emit('error');
+    expect(view.getByText('Ad failed to load')).toHaveStyle({ fontSize: 16 });
+    expect(view.queryByTestId('native-ad-loading')).toBeNull();
+    expect(failures).toEqual([CARD.cardId]);
+  });
+
+  it('an error after the ad has loaded changes nothing', () => {
+    const { failures, emit } = renderCard();
+    emit('loaded');
+    emit('error');
+    expect(view.queryByText('Ad failed to load')).toBeNull();
+    expect(failures).toEqual([]);
+  });
+
+  it.each([
+    [
+      'its dashboard has no native providers',
+      { ...CARD, owner: { ...CARD.owner, nativeProviders: undefined } },
+      true,
+    ],
+    ['no native placement is registered', CARD, false],
+  ])('stays an empty card without spinner when %s', (_name, card, registered) => {
+    const { network, failures } = renderCard(card, registered);
+    expect(view.getByLabelText('Advertisement')).toBeTruthy();
+    expect(view.queryByTestId('native-ad-loading')).toBeNull();
+    expect(network.natives).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+
+  it('is labelled for screen readers as a group, not one element that hides the ad inside', () => {
+    renderCard();
+    const card = view.getByLabelText('Advertisement');
+    expect(card.props.role).toBe('group');
+    expect(card.props.accessible).not.toBe(true);
+  });
+});
