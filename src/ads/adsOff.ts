@@ -1,4 +1,5 @@
 import type { SecureStore } from '@/platform/secureStore';
+import { createStore, type Store } from '@/platform/state';
 
 /** `ADS_OFF_KEY`: the secure-store key of the ads switch-off value, around the app's own token. */
 export function adsOffKey(token: string): string {
@@ -15,8 +16,7 @@ export function readAdsOffFlag(store: SecureStore, key: string): Promise<string 
  * equal the key, and never off again. A failed read leaves it off and is reported.
  */
 export class AdsOffState {
-  private isOnNow = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: Store<boolean> = createStore(false);
 
   constructor(
     readonly key: string,
@@ -24,20 +24,15 @@ export class AdsOffState {
     reportError: (error: unknown) => void,
   ) {
     read().then((stored) => {
-      if (stored !== key) return;
-      this.isOnNow = true;
-      this.listeners.forEach((listener) => listener());
+      if (stored === key) this.store.set(true);
     }, reportError);
   }
 
   get isOn(): boolean {
-    return this.isOnNow;
+    return this.store.get();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 }
 
 /** One `AdsOffState` per key, each created (and so read) when first asked for. */

@@ -8,7 +8,7 @@ export {
   InterstitialController,
   LOAD_ERROR_BACK_OFF_MS,
 } from './interstitialController';
-export type { InterstitialControllerDeps } from './interstitialController';
+export type { InterstitialControllerDeps, PlacementLoadState } from './interstitialController';
 export { NativeAdCard } from './NativeAdCard';
 export { NATIVE_PROVIDER, NativeAdRegistry } from './nativeAdRegistry';
 export { NativeAdSlot } from './NativeAdSlot';

@@ -10,7 +10,7 @@ const PAGE = appConfig().screens[1]?.screen as ScreenConfig;
 const START = Date.UTC(2026, 0, 1, 10, 0, 0);
 
 function placementOf(placementId: string): InterstitialPlacement {
-  return { placementId, controller: undefined, loaded: false, loading: false, lastErrorAtMs: 0 };
+  return { placementId };
 }
 
 type Options = { stored?: string; storeError?: Error; minIntervalMs?: number; placements?: number };
@@ -243,7 +243,11 @@ describe('InterstitialController loading', () => {
       await run.change('home');
       await run.settle();
       const placement = run.placements[0] as InterstitialPlacement;
-      expect(placement).toMatchObject({ loading: false, loaded: false, lastErrorAtMs: START });
+      expect(run.controller.loadStateOf(placement)).toEqual({
+        loading: false,
+        loaded: false,
+        lastErrorAtMs: START,
+      });
       run.network.state.loadAnswer = 'true';
       run.advance(30_000);
       await run.change('later');
@@ -255,9 +259,9 @@ describe('InterstitialController loading', () => {
     const run = setUp();
     await run.change('home');
     const placement = run.placements[0] as InterstitialPlacement;
-    expect(placement.loading).toBe(true);
+    expect(run.controller.loadStateOf(placement).loading).toBe(true);
     run.controller.onInterstitialEvent(placement, 'clicked', { id: 7 });
-    expect(placement.loading).toBe(false);
+    expect(run.controller.loadStateOf(placement).loading).toBe(false);
     expect(run.log.lines).toEqual(['Facebook Interstitial Ad: clicked -->  {"id":7}']);
   });
 });

@@ -10,6 +10,9 @@ export const INTERSTITIAL_PROVIDER = 'facebookInterstitial';
 export const LOAD_ERROR_BACK_OFF_MS = 30000;
 const NETWORK = 'facebook';
 
+/** What a placement's ad is doing: idle, loading, loaded; and when its last load failed. */
+export type PlacementLoadState = { loaded: boolean; loading: boolean; lastErrorAtMs: number };
+
 export type InterstitialControllerDeps = {
   readonly channel: Pick<AdNetworkChannel, 'loadInterstitial' | 'showInterstitial'>;
   /** The stored switch-off value, or undefined when none is stored. */
@@ -36,6 +39,7 @@ export class InterstitialController implements NavigationListener {
   remoteSwitches: RemoteAdSwitches = ADS_SWITCHED_ON;
 
   private readonly now: () => number;
+  private readonly loadStates = new Map<InterstitialPlacement, PlacementLoadState>();
   // Which load of a placement is the latest, so a late answer of an older call is ignored.
   private readonly loadTickets = new WeakMap<InterstitialPlacement, number>();
 
@@ -62,9 +66,10 @@ export class InterstitialController implements NavigationListener {
 
     let fallback: InterstitialPlacement | undefined;
     for (const placement of eligible) {
+      const state = this.loadStateOf(placement);
       // Before the switches, so placements keep loading while interstitials are off remotely.
-      if (!placement.loaded && !placement.loading) this.loadPlacement(placement);
-      if (!placement.loaded || !this.isNetworkOn()) continue;
+      if (!state.loaded && !state.loading) this.loadPlacement(placement);
+      if (!state.loaded || !this.isNetworkOn()) continue;
       if (placement !== this.lastShown) {
         this.startShow(placement, resume, now);
         return true;
@@ -80,19 +85,30 @@ export class InterstitialController implements NavigationListener {
 
   screenOpened(): void {}
 
+  /** The placement's load state, idle until its first load. */
+  loadStateOf(placement: InterstitialPlacement): PlacementLoadState {
+    let state = this.loadStates.get(placement);
+    if (!state) {
+      state = { loaded: false, loading: false, lastErrorAtMs: 0 };
+      this.loadStates.set(placement, state);
+    }
+    return state;
+  }
+
   loadPlacement(placement: InterstitialPlacement): void {
-    if (this.now() < placement.lastErrorAtMs + LOAD_ERROR_BACK_OFF_MS) return;
-    placement.loading = true;
-    placement.loaded = false;
+    const state = this.loadStateOf(placement);
+    if (this.now() < state.lastErrorAtMs + LOAD_ERROR_BACK_OFF_MS) return;
+    state.loading = true;
+    state.loaded = false;
     const ticket = (this.loadTickets.get(placement) ?? 0) + 1;
     this.loadTickets.set(placement, ticket);
     // A platform failure of the call brings no event: count it as a load error, or the
     // placement would stay loading for the rest of the run.
     const failed = (reason: unknown) => {
-      if (this.loadTickets.get(placement) !== ticket || !placement.loading) return;
+      if (this.loadTickets.get(placement) !== ticket || !state.loading) return;
       this.deps.logMessage(adLogLine('Interstitial', 'load call failed', { reason: String(reason) }));
-      placement.loading = false;
-      placement.lastErrorAtMs = this.now();
+      state.loading = false;
+      state.lastErrorAtMs = this.now();
     };
     try {
       this.deps.channel
@@ -108,8 +124,9 @@ export class InterstitialController implements NavigationListener {
   }
 
   showPlacement(placement: InterstitialPlacement): void {
-    if (!placement.loaded) return;
-    placement.loaded = false;
+    const state = this.loadStateOf(placement);
+    if (!state.loaded) return;
+    state.loaded = false;
     const held = this.pendingResume;
     // An ad that cannot be shown will never be dismissed: let the held change go ahead.
     const release = () => {
@@ -134,10 +151,11 @@ export class InterstitialController implements NavigationListener {
     payload: AdEventPayload,
   ): void {
     this.deps.logMessage(adLogLine('Interstitial', event, payload));
-    placement.loading = false;
+    const state = this.loadStateOf(placement);
+    state.loading = false;
     switch (event) {
       case 'loaded':
-        placement.loaded = true;
+        state.loaded = true;
         break;
       case 'dismissed': {
         const resume = this.pendingResume;
@@ -147,7 +165,7 @@ export class InterstitialController implements NavigationListener {
         break;
       }
       case 'error':
-        placement.lastErrorAtMs = this.now();
+        state.lastErrorAtMs = this.now();
         break;
       default:
         break;

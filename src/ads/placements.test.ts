@@ -16,7 +16,7 @@ import { pickRandom, shuffled } from './randomPick';
 import { registerAds } from './registerAds';
 
 const PAGE = appConfig().screens[1]?.screen as ScreenConfig;
-const banner = (placementId: string): BannerPlacement => ({ placementId, controller: undefined });
+const banner = (placementId: string): BannerPlacement => ({ placementId });
 const native = (placementId: string): NativePlacement => ({ placementId });
 
 /** A random source that answers the given draws in turn. */
@@ -116,9 +116,7 @@ describe('registerAds', () => {
   it('hands each kind to its holder and joins interstitials, then banners, to the listeners', () => {
     const config = {
       nativePlacements: [native('n0')],
-      interstitialPlacements: [
-        { placementId: 'i0', controller: undefined, loaded: false, loading: false, lastErrorAtMs: 0 },
-      ],
+      interstitialPlacements: [{ placementId: 'i0' }],
       bannerPlacements: [banner('b0')],
     };
     const { ads, listeners } = register(config);
@@ -126,9 +124,6 @@ describe('registerAds', () => {
     expect(ads.interstitials.placements).toEqual(config.interstitialPlacements);
     expect(ads.banners.placements).toEqual(config.bannerPlacements);
     expect(listeners).toEqual([ads.interstitials, ads.banners]);
-    expect(config.interstitialPlacements[0]?.controller).toBe(ads.interstitials);
-    expect(config.bannerPlacements[0]?.controller).toBe(ads.banners);
-    expect(config.interstitialPlacements[0]).toMatchObject({ loaded: false, loading: false });
   });
 
   it('a kind without placements leaves its controller out of the listeners', () => {

@@ -13,7 +13,8 @@ export type AdHolders = {
 
 /**
  * Hands each kind's placements to its holder, natives first; a controller joins the listeners
- * only when it has placements. Nothing is loaded yet.
+ * only when it has placements. Nothing is loaded yet. Each holder keeps its placements' run-time
+ * state itself, so the configuration records stay as they were built.
  */
 export function registerAds(
   config: Pick<AppConfig, 'nativePlacements' | 'interstitialPlacements' | 'bannerPlacements'>,
@@ -24,11 +25,9 @@ export function registerAds(
   if (config.interstitialPlacements.length > 0) {
     ads.interstitials.placements.push(...config.interstitialPlacements);
     navigation.addListener(ads.interstitials);
-    for (const placement of config.interstitialPlacements) placement.controller = ads.interstitials;
   }
   if (config.bannerPlacements.length > 0) {
     ads.banners.placements.push(...config.bannerPlacements);
     navigation.addListener(ads.banners);
-    for (const placement of config.bannerPlacements) placement.controller = ads.banners;
   }
 }

@@ -142,10 +142,8 @@ describe('start-up', () => {
     const run = await runStartUp({
       config: {
         ...appConfig(),
-        interstitialPlacements: [
-          { placementId: 'i0', controller: undefined, loaded: false, loading: false, lastErrorAtMs: 0 },
-        ],
-        bannerPlacements: [{ placementId: 'b0', controller: undefined }],
+        interstitialPlacements: [{ placementId: 'i0' }],
+        bannerPlacements: [{ placementId: 'b0' }],
       },
       registerAds: (config, registered) => registerAds(config, ads, registered),
     });
