@@ -126,6 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/withPackagedAssets',
       './plugins/withLinkQueries',
+      './modules/audience-network/app.plugin.js',
       './plugins/withTidyXcodeProject',
     ],
     extra: {

@@ -1,0 +1,13 @@
+package android.view;
+
+import android.content.Context;
+
+public class View {
+  public View(Context context) {}
+
+  public void requestLayout() {}
+
+  public final Context getContext() {
+    return null;
+  }
+}

@@ -1,0 +1,21 @@
+package com.facebook.ads;
+
+public abstract class NativeAdBase implements Ad {
+  public NativeAdLoadConfigBuilder buildLoadAdConfig() {
+    return null;
+  }
+
+  public void loadAd(NativeLoadAdConfig config) {}
+
+  public boolean isAdLoaded() {
+    return false;
+  }
+
+  public interface NativeLoadAdConfig {}
+
+  public interface NativeAdLoadConfigBuilder {
+    NativeAdLoadConfigBuilder withAdListener(NativeAdListener listener);
+
+    NativeLoadAdConfig build();
+  }
+}

@@ -1,0 +1,189 @@
+/**
+ * The plugin's edits on their own, then a real `expo prebuild --clean` (offline, from the template
+ * inside the expo package) on a scratch copy of the project: the module autolinked on both
+ * platforms, the plugin's entries in the generated Info.plist and manifest.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+import withAudienceNetwork from './app.plugin';
+
+const { addSkAdNetworkIds, useSecurityConfig, SKADNETWORK_IDS } = withAudienceNetwork;
+
+const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+const MODULE_DIR = path.join('modules', 'audience-network');
+const SECURITY_CONFIG = '@xml/audience_network_security_config';
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'test-results',
+  'playwright-report',
+]);
+
+type PlistItems = { SKAdNetworkItems?: { SKAdNetworkIdentifier: string }[] };
+const identifiers = (info: PlistItems) =>
+  (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+
+describe('SKAdNetwork identifiers', () => {
+  test.each<[string, string[], string[]]>([
+    ['none listed yet', [], SKADNETWORK_IDS],
+    [
+      'another network listed first',
+      ['cstr6suwn9.skadnetwork'],
+      ['cstr6suwn9.skadnetwork', ...SKADNETWORK_IDS],
+    ],
+    [
+      'one of them listed already',
+      ['n38lu8286q.skadnetwork'],
+      ['n38lu8286q.skadnetwork', 'v9wttpbfk9.skadnetwork'],
+    ],
+  ])('%s', (_name, before, after) => {
+    const info = { SKAdNetworkItems: before.map((id) => ({ SKAdNetworkIdentifier: id })) };
+    expect(identifiers(addSkAdNetworkIds(info))).toEqual(after);
+  });
+
+  test('a second run adds nothing', () => {
+    const once = addSkAdNetworkIds({});
+    expect(addSkAdNetworkIds(once)).toEqual(once);
+  });
+});
+
+describe('network security config', () => {
+  const manifest = (attributes: Record<string, string>) => ({
+    manifest: {
+      $: {},
+      application: [{ $: { 'android:name': '.MainApplication', ...attributes } as Record<string, string> }],
+    },
+  });
+
+  test('is named when the app names none', () => {
+    const parsed = manifest({});
+    expect(useSecurityConfig(parsed)).toBe(true);
+    expect(parsed.manifest.application[0]?.$['android:networkSecurityConfig']).toBe(SECURITY_CONFIG);
+  });
+
+  test("leaves a config of the app's own in place", () => {
+    const parsed = manifest({ 'android:networkSecurityConfig': '@xml/app_rules' });
+    expect(useSecurityConfig(parsed)).toBe(false);
+    expect(parsed.manifest.application[0]?.$['android:networkSecurityConfig']).toBe('@xml/app_rules');
+  });
+});
+
+describe('expo prebuild of a scratch copy', () => {
+  let scratch: string;
+  const bin = (name: string) => path.join(PROJECT_ROOT, 'node_modules', '.bin', name);
+  const read = (...parts: string[]) => readFileSync(path.join(scratch, ...parts), 'utf8');
+  const run = (command: string, args: string[]) => {
+    const result = spawnSync(command, args, {
+      cwd: scratch,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+      timeout: 240_000,
+    });
+    if (result.status !== 0) throw new Error(`${command} failed:\n${result.stdout}\n${result.stderr}`);
+    return result.stdout;
+  };
+  const resolved = (platform: 'android' | 'apple') => {
+    const { modules } = JSON.parse(
+      run(bin('expo-modules-autolinking'), ['resolve', '--platform', platform, '--json']),
+    );
+    return modules as { packageName: string; [key: string]: unknown }[];
+  };
+
+  beforeAll(() => {
+    scratch = mkdtempSync(path.join(tmpdir(), 'brivanta-audience-network-'));
+    for (const entry of readdirSync(PROJECT_ROOT)) {
+      if (!NOT_COPIED.has(entry))
+        cpSync(path.join(PROJECT_ROOT, entry), path.join(scratch, entry), { recursive: true });
+    }
+    symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+    run(bin('expo'), ['prebuild', '--no-install', '--clean']);
+  }, 300_000);
+
+  afterAll(() => {
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  test('Android: the Gradle settings autolink Expo modules, and autolinking finds this one', () => {
+    expect(read('android', 'settings.gradle')).toMatch(/^expoAutolinking\.useExpoModules\(\)$/m);
+    const found = resolved('android').find((module) => module.packageName === 'audience-network');
+    expect(found?.projects).toEqual([
+      expect.objectContaining({
+        sourceDir: path.join(scratch, MODULE_DIR, 'android'),
+        modules: [
+          expect.objectContaining({ classifier: 'expo.modules.audiencenetwork.AudienceNetworkModule' }),
+        ],
+        packages: ['expo.modules.audiencenetwork.AudienceNetworkPackage'],
+      }),
+    ]);
+  });
+
+  test("iOS: the Podfile autolinks Expo modules, and the modules provider lists this one's module and start-up", () => {
+    expect(read('ios', 'Podfile')).toMatch(/^\s*use_expo_modules!$/m);
+    const modules = resolved('apple');
+    expect(modules.find((module) => module.packageName === 'audience-network')?.pods).toEqual([
+      { podName: 'AudienceNetwork', podspecDir: path.join(scratch, MODULE_DIR, 'ios') },
+    ]);
+    // What `pod install` writes from the same resolution.
+    const provider = path.join(scratch, 'ExpoModulesProvider.swift');
+    const packages = modules.map((module) => module.packageName);
+    run(bin('expo-modules-autolinking'), [
+      'generate-modules-provider',
+      '--platform',
+      'apple',
+      '--target',
+      provider,
+      '--packages',
+      ...packages,
+    ]);
+    const source = readFileSync(provider, 'utf8');
+    expect(source).toMatch(/^internal import AudienceNetwork$/m);
+    expect(source).toContain('(module: AudienceNetworkModule.self, name: nil)');
+    expect(source).toContain('AudienceNetworkAppDelegate.self');
+  });
+
+  test('Info.plist lists the SKAdNetwork identifiers', () => {
+    const info = plist.parse(readFileSync(IOSConfig.Paths.getInfoPlistPath(scratch), 'utf8')) as PlistItems;
+    expect(identifiers(info)).toEqual(expect.arrayContaining(SKADNETWORK_IDS));
+  });
+
+  test('the manifest names the security config, which allows cleartext to 127.0.0.1 only', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    expect(AndroidConfig.Manifest.getMainApplication(manifest)?.$['android:networkSecurityConfig']).toBe(
+      SECURITY_CONFIG,
+    );
+    const release = read(
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'xml',
+      'audience_network_security_config.xml',
+    );
+    expect(release).not.toContain('base-config');
+    expect(release).toMatch(
+      /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="true">127\.0\.0\.1<\/domain>/,
+    );
+  });
+
+  test.each(['debug', 'debugOptimized'])(
+    'the %s build still reaches the development server over HTTP',
+    (sourceSet) => {
+      expect(
+        read('android', 'app', 'src', sourceSet, 'res', 'xml', 'audience_network_security_config.xml'),
+      ).toContain('<base-config cleartextTrafficPermitted="true" />');
+    },
+  );
+});

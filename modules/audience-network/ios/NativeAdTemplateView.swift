@@ -1,0 +1,76 @@
+import ExpoModulesCore
+import FBAudienceNetwork
+
+/// A full native ad in the network's own template, drawn in the colours it is given.
+final class NativeAdTemplateView: ExpoView, FBNativeAdDelegate {
+  let onAdEvent = EventDispatcher()
+  var placementId: String?
+  var colours: NativeAdColours?
+  private var nativeAd: FBNativeAd?
+  private var templateView: FBNativeAdView?
+
+  /// Loads once both props are there; later colour changes redraw the loaded ad.
+  func update() {
+    guard let nativeAd else {
+      return load()
+    }
+    if nativeAd.isAdValid {
+      render(nativeAd)
+    }
+  }
+
+  private func load() {
+    guard let placementId, colours != nil else {
+      return
+    }
+    let ad = FBNativeAd(placementID: placementId)
+    ad.delegate = self
+    nativeAd = ad
+    ad.loadAd()
+  }
+
+  private func render(_ ad: FBNativeAd) {
+    guard let colours else {
+      return
+    }
+    let attributes = FBNativeAdViewAttributes()
+    attributes.backgroundColor = colour(argb: colours.background)
+    attributes.titleColor = colour(argb: colours.title)
+    attributes.descriptionColor = colour(argb: colours.description)
+    attributes.buttonColor = colour(argb: colours.button)
+    attributes.buttonTitleColor = colour(argb: colours.buttonText)
+    attributes.buttonBorderColor = colour(argb: colours.buttonBorder)
+
+    templateView?.removeFromSuperview()
+    let template = FBNativeAdView(nativeAd: ad, with: attributes)
+    template.rootViewController = appContext?.utilities?.currentViewController()
+    template.frame = bounds
+    template.autoresizingMask = [.flexibleWidth, .flexibleHeight]
+    addSubview(template)
+    templateView = template
+  }
+
+  func nativeAdDidLoad(_ nativeAd: FBNativeAd) {
+    guard nativeAd === self.nativeAd else {
+      return
+    }
+    render(nativeAd)
+    onAdEvent(adEvent("loaded", placementId: nativeAd.placementID))
+  }
+
+  func nativeAd(_ nativeAd: FBNativeAd, didFailWithError error: Error) {
+    onAdEvent(adEvent("error", placementId: nativeAd.placementID, error: error))
+  }
+
+  func nativeAdDidDownloadMedia(_ nativeAd: FBNativeAd) {
+    onAdEvent(adEvent("mediaDownloaded", placementId: nativeAd.placementID))
+  }
+
+  func nativeAdDidClick(_ nativeAd: FBNativeAd) {
+    onAdEvent(adEvent("clicked", placementId: nativeAd.placementID))
+  }
+
+  func nativeAdWillLogImpression(_ nativeAd: FBNativeAd) {
+    onAdEvent(adEvent("impressionLogged", placementId: nativeAd.placementID))
+  }
+}
