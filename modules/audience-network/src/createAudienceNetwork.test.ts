@@ -40,13 +40,23 @@ test('the native answers come back as they are', async () => {
   await expect(channel.showInterstitial()).resolves.toBe(true);
 });
 
-test.each<[string, (channel: ReturnType<typeof createAudienceNetwork>) => Promise<boolean>]>([
-  ['loadInterstitial', (channel) => channel.loadInterstitial('111_222', () => {})],
-  ['showInterstitial', (channel) => channel.showInterstitial()],
-])('a platform error in %s yields false', async (_name, call) => {
-  const failing = async () => {
-    throw new Error('no activity');
-  };
-  const { native } = fakeNative({ loadInterstitial: failing, showInterstitial: failing });
-  await expect(call(createAudienceNetwork(native, views))).resolves.toBe(false);
+const failing = async (): Promise<boolean> => {
+  throw new Error('The current activity is no longer available');
+};
+
+test('a platform error in a load yields false and an error event, so the load does not hang', async () => {
+  const channel = createAudienceNetwork(fakeNative({ loadInterstitial: failing }).native, views);
+  const listener = jest.fn();
+  await expect(channel.loadInterstitial('111_222', listener)).resolves.toBe(false);
+  expect(listener.mock.calls).toEqual([
+    ['error', { placementId: '111_222', errorMessage: 'Error: The current activity is no longer available' }],
+  ]);
+});
+
+test('a platform error in a show yields false', async () => {
+  const channel = createAudienceNetwork(fakeNative({ showInterstitial: failing }).native, views);
+  const listener = jest.fn();
+  await channel.loadInterstitial('111_222', listener);
+  await expect(channel.showInterstitial()).resolves.toBe(false);
+  expect(listener).not.toHaveBeenCalled();
 });

@@ -25,10 +25,14 @@ type Views = {
 };
 
 // A rejected native call is a platform error, which the contract reports as false.
-async function falseOnError(call: () => Promise<boolean>): Promise<boolean> {
+async function falseOnError(
+  call: () => Promise<boolean>,
+  onError?: (error: unknown) => void,
+): Promise<boolean> {
   try {
     return await call();
-  } catch {
+  } catch (error) {
+    onError?.(error);
     return false;
   }
 }
@@ -41,7 +45,12 @@ export function createAudienceNetwork(native: InterstitialNative, views: Views):
   return {
     loadInterstitial(placementId, newListener) {
       listener = newListener;
-      return falseOnError(() => native.loadInterstitial(placementId));
+      // A load that never reached the SDK gets no event from it; the error keeps the promise that
+      // exactly one of loaded or error follows, so the caller is not left waiting for the run.
+      return falseOnError(
+        () => native.loadInterstitial(placementId),
+        (error) => listener?.('error', { placementId, errorMessage: String(error) }),
+      );
     },
     showInterstitial: () => falseOnError(() => native.showInterstitial()),
     ...views,

@@ -7,4 +7,7 @@ class AppContext {
   val reactContext: Context? = null
 
   val currentActivity: Activity? = null
+
+  val throwingActivity: Activity
+    get() = currentActivity ?: throw IllegalStateException("The current activity is no longer available")
 }

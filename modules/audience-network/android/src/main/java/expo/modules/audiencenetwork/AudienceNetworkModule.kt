@@ -22,8 +22,9 @@ class AudienceNetworkModule : Module() {
       Events(INTERSTITIAL_EVENT)
 
       AsyncFunction("loadInterstitial") { placementId: String ->
-        // The SDK opens the interstitial's own activity from the one it was created with.
-        val activity = appContext.currentActivity ?: return@AsyncFunction false
+        // The SDK opens the interstitial's own activity from the one it was created with; without
+        // one the call is rejected, which the JavaScript side reports as an error event and false.
+        val activity = appContext.throwingActivity
         interstitial?.destroy()
         val ad = InterstitialAd(activity, placementId)
         interstitial = ad
