@@ -4,30 +4,25 @@
  * platforms, the plugin's entries in the generated Info.plist and manifest.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
+import {
+  PREBUILD_TIMEOUT_MS,
+  PROJECT_ROOT,
+  prebuildScratch,
+  removeScratch,
+} from '../../plugins/prebuildScratch';
+
 import withAudienceNetwork from './app.plugin';
 
 const { addSkAdNetworkIds, useSecurityConfig, SKADNETWORK_IDS } = withAudienceNetwork;
 
-const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 const MODULE_DIR = path.join('modules', 'audience-network');
 const SECURITY_CONFIG = '@xml/audience_network_security_config';
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'test-results',
-  'playwright-report',
-]);
 
 type PlistItems = { SKAdNetworkItems?: { SKAdNetworkIdentifier: string }[] };
 const identifiers = (info: PlistItems) =>
@@ -80,38 +75,25 @@ describe('network security config', () => {
 
 describe('expo prebuild of a scratch copy', () => {
   let scratch: string;
-  const bin = (name: string) => path.join(PROJECT_ROOT, 'node_modules', '.bin', name);
   const read = (...parts: string[]) => readFileSync(path.join(scratch, ...parts), 'utf8');
-  const run = (command: string, args: string[]) => {
-    const result = spawnSync(command, args, {
-      cwd: scratch,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      encoding: 'utf8',
-      timeout: 240_000,
-    });
-    if (result.status !== 0) throw new Error(`${command} failed:\n${result.stdout}\n${result.stderr}`);
+  // What the Gradle settings and the Podfile run when they autolink.
+  const autolinking = (...args: string[]) => {
+    const bin = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
+    const result = spawnSync(bin, args, { cwd: scratch, encoding: 'utf8', timeout: 60_000 });
+    if (result.status !== 0) throw new Error(`autolinking ${args[0]} failed:\n${result.stderr}`);
     return result.stdout;
   };
-  const resolved = (platform: 'android' | 'apple') => {
-    const { modules } = JSON.parse(
-      run(bin('expo-modules-autolinking'), ['resolve', '--platform', platform, '--json']),
-    );
-    return modules as { packageName: string; [key: string]: unknown }[];
-  };
+  const resolved = (platform: 'android' | 'apple') =>
+    JSON.parse(autolinking('resolve', '--platform', platform, '--json')).modules as {
+      packageName: string;
+      [key: string]: unknown;
+    }[];
 
   beforeAll(() => {
-    scratch = mkdtempSync(path.join(tmpdir(), 'brivanta-audience-network-'));
-    for (const entry of readdirSync(PROJECT_ROOT)) {
-      if (!NOT_COPIED.has(entry))
-        cpSync(path.join(PROJECT_ROOT, entry), path.join(scratch, entry), { recursive: true });
-    }
-    symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    run(bin('expo'), ['prebuild', '--no-install', '--clean']);
-  }, 300_000);
+    scratch = prebuildScratch();
+  }, PREBUILD_TIMEOUT_MS);
 
-  afterAll(() => {
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  afterAll(() => removeScratch(scratch));
 
   test('Android: the Gradle settings autolink Expo modules, and autolinking finds this one', () => {
     expect(read('android', 'settings.gradle')).toMatch(/^expoAutolinking\.useExpoModules\(\)$/m);
@@ -136,7 +118,7 @@ describe('expo prebuild of a scratch copy', () => {
     // What `pod install` writes from the same resolution.
     const provider = path.join(scratch, 'ExpoModulesProvider.swift');
     const packages = modules.map((module) => module.packageName);
-    run(bin('expo-modules-autolinking'), [
+    autolinking(
       'generate-modules-provider',
       '--platform',
       'apple',
@@ -144,7 +126,7 @@ describe('expo prebuild of a scratch copy', () => {
       provider,
       '--packages',
       ...packages,
-    ]);
+    );
     const source = readFileSync(provider, 'utf8');
     expect(source).toMatch(/^internal import AudienceNetwork$/m);
     expect(source).toContain('(module: AudienceNetworkModule.self, name: nil)');
