@@ -12,3 +12,8 @@ require('react-native-gesture-handler/jestSetup');
 // Reanimated and worklets have no native half under Jest; the drawer and frames animate with them.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The Audience Network module's native half exists only in native builds: under Jest the phones'
+// network is the inert one, which loads nothing.
+jest.mock('./modules/audience-network', () => ({
+  audienceNetwork: jest.requireActual('./src/platform/adNetwork/inert').inertAdNetwork,
+}));

@@ -1,7 +1,8 @@
-import { inertAdNetwork } from './inert';
+import { audienceNetwork } from '../../../modules/audience-network';
+
 import type { AdNetworkChannel } from './types';
 
 export * from './types';
 
-/** The phones' ad network; until its native module is built in, one that loads nothing. */
-export const adNetwork = inertAdNetwork satisfies AdNetworkChannel;
+/** The phones' ad network: Audience Network, through the app's own native module. */
+export const adNetwork = audienceNetwork satisfies AdNetworkChannel;

@@ -1,0 +1,26 @@
+// The phones' network is the Audience Network module: only its native half is stood in for here.
+import AudienceNetworkModule from '../../../modules/audience-network/src/AudienceNetworkModule';
+
+import { adNetwork } from '.';
+
+jest.unmock('../../../modules/audience-network');
+jest.mock('../../../modules/audience-network/src/AudienceNetworkModule', () => ({
+  __esModule: true,
+  default: {
+    addListener: jest.fn(() => ({ remove: () => {} })),
+    loadInterstitial: jest.fn(async () => true),
+    showInterstitial: jest.fn(async () => true),
+  },
+}));
+
+test('interstitials load and show through the native module, its events reaching the listener', async () => {
+  const listener = jest.fn();
+  await expect(adNetwork.loadInterstitial('111_222', listener)).resolves.toBe(true);
+  await expect(adNetwork.showInterstitial()).resolves.toBe(true);
+  expect(AudienceNetworkModule.loadInterstitial).toHaveBeenCalledWith('111_222');
+
+  expect(AudienceNetworkModule.addListener).toHaveBeenCalledWith('onInterstitialEvent', expect.any(Function));
+  const emit = jest.mocked(AudienceNetworkModule.addListener).mock.calls[0]?.[1];
+  emit?.({ type: 'displayed', payload: { placementId: '111_222' } });
+  expect(listener).toHaveBeenCalledWith('displayed', { placementId: '111_222' });
+});
