@@ -16,7 +16,9 @@ describe('the app', () => {
   const uncaught = collectUncaughtOnFakeTimers();
 
   it('mounts, unmounts and mounts again on the same services, under StrictMode', async () => {
-    const services = createAppServices(appConfig(), createFakeAdapters().adapters);
+    const fakes = createFakeAdapters();
+    const services = createAppServices(appConfig(), fakes.adapters);
+    services.startPing();
     services.isMounted.set(true);
 
     const first = render(<App services={services} />);
@@ -26,9 +28,14 @@ describe('the app', () => {
 
     render(<App services={services} />);
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    // The first root closed its stream; the second root's splash still hears the ping's stay.
+    await act(async () => fakes.http.latest().answer('{"splashDelayMin":20000,"splashDelayMax":20000}'));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(await screen.findByLabelText('Open navigation menu')).toBeOnTheScreen();
     expect(uncaught).toEqual([]);
+    expect(fakes.consoleLines.filter((line) => line.startsWith('Ping failed'))).toEqual([]);
     services.dispose();
   });
 

@@ -19,9 +19,11 @@ import { startUp } from './startUp';
 /** The root once start-up has let it show, with every service provided above it. */
 export function App({ services }: { services: AppServices }) {
   const isMounted = useSyncExternalStore(services.isMounted.subscribe, services.isMounted.get);
-  if (!isMounted) return null;
+  const remoteSettings = useSyncExternalStore(services.remoteSettings.subscribe, services.remoteSettings.get);
+  // Start-up creates the ping client before it mounts; the splash cannot start without it.
+  if (!isMounted || !remoteSettings) return null;
   const root = (
-    <AppServicesProvider services={services}>
+    <AppServicesProvider services={services} remoteSettings={remoteSettings}>
       <AppRoot
         screens={SCREENS}
         navigationContainer={services.navigationContainer}
@@ -49,7 +51,7 @@ export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
     config,
     navigation: services.navigation,
     screenViews: services.screenViews,
-    startPing: () => undefined,
+    startPing: () => services.startPing(),
     registerAds: (registered, navigation) => registerAds(registered, services.ads, navigation),
     mount: () => services.isMounted.set(true),
   }).catch(reportUncaught);

@@ -25,6 +25,8 @@ import { reportUncaught } from '@/platform/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { IncomingLinks } from '@/platform/incomingLinks';
+import type { HttpClient } from '@/platform/http';
+import type { AppLifecycle } from '@/platform/lifecycle';
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
@@ -34,7 +36,7 @@ import type { SystemBars } from '@/platform/systemBars';
 import type { Tracking } from '@/platform/tracking';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebPageViewComponent } from '@/platform/webView';
-import { createIdleRemoteSettings, RemoteSettingsProvider, type RemoteSettings } from '@/remote';
+import { RemoteSettings, RemoteSettingsProvider } from '@/remote';
 import { routeNamesOf, ShellServicesProvider, type ShellServices } from '@/shell';
 
 /** Every device capability the app uses: the real adapters in the app, fakes in tests. */
@@ -56,13 +58,23 @@ export type AppAdapters = {
   readonly logMessage: (message: string) => void;
   /** Silenced by start-up; banner events are written here. */
   readonly debugPrint: (message: string) => void;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  /** The console log, where the ping writes its requests, answers and failures. */
+  readonly consoleLog: (line: string) => void;
 };
 
 /** Every service of the app, built once for the run and handed to the tree by `AppServicesProvider`. */
 export type AppServices = NavigationServices & {
   readonly adapters: AppAdapters;
   readonly navigationContainer: NavigationContainerRefWithCurrent<AppParamList>;
-  readonly remoteSettings: RemoteSettings;
+  /** The ping client, from the moment start-up creates it; the root shows only after that. */
+  readonly remoteSettings: Store<RemoteSettings | undefined>;
+  /**
+   * Creates the ping client over the interstitial controller, which sends the first ping at once
+   * and from then on sets the controller's interval and switches. Start-up calls it once.
+   */
+  startPing(): RemoteSettings;
   readonly shell: ShellServices;
   readonly pages: PageDeviceServices;
   readonly screenViews: ScreenViews;
@@ -78,7 +90,17 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
   const routeNames = routeNamesOf(config);
   const packageRecords = new PackageRecordHolder();
   packageRecords.fill(config.packageRecord);
-  const remoteSettings = createIdleRemoteSettings();
+  const remoteSettings = createStore<RemoteSettings | undefined>(undefined);
+  // The interstitial controller holds its default interval before the remote settings exist.
+  const ads = createAds({
+    minIntervalMs: config.interstitialDelayMs,
+    network: adapters.adNetwork,
+    secureStore: adapters.secureStore,
+    adsOffKey: adsOffKey(config.adsOffToken),
+    logMessage: adapters.logMessage,
+    debugPrint: adapters.debugPrint,
+    reportError: reportUncaught,
+  });
   return {
     config,
     adapters,
@@ -89,6 +111,16 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     packageRecords,
     launchExternal: createLaunchExternal(adapters.urlLauncher),
     remoteSettings,
+    startPing: () => {
+      const settings = new RemoteSettings(ads.interstitials, config.ping, {
+        http: adapters.http,
+        lifecycle: adapters.lifecycle,
+        consoleLog: adapters.consoleLog,
+      });
+      ads.interstitials.remoteSwitches = settings;
+      remoteSettings.set(settings);
+      return settings;
+    },
     shell: {
       systemBars: adapters.systemBars,
       orientationLock: adapters.orientationLock,
@@ -102,26 +134,25 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       reportUncaught,
     },
     screenViews: createScreenViews(),
-    // The interstitial controller holds its default interval before the remote settings exist.
-    ads: createAds({
-      minIntervalMs: config.interstitialDelayMs,
-      network: adapters.adNetwork,
-      secureStore: adapters.secureStore,
-      adsOffKey: adsOffKey(config.adsOffToken),
-      logMessage: adapters.logMessage,
-      debugPrint: adapters.debugPrint,
-      reportError: reportUncaught,
-    }),
+    ads,
     isMounted: createStore(false),
-    dispose: () => remoteSettings.splashDelays.close(),
+    dispose: () => remoteSettings.get()?.splashDelays.close(),
   };
 }
 
 /** Provides each service to the screens, which reach them through their folders' hooks. */
-export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+export function AppServicesProvider({
+  services,
+  remoteSettings,
+  children,
+}: {
+  services: AppServices;
+  remoteSettings: RemoteSettings;
+  children: ReactNode;
+}) {
   return (
     <NavigationProviders services={services}>
-      <RemoteSettingsProvider value={services.remoteSettings}>
+      <RemoteSettingsProvider value={remoteSettings}>
         <ShellServicesProvider value={services.shell}>
           <PageServicesProvider value={services.pages}>
             <AdsProvider ads={services.ads}>{children}</AdsProvider>

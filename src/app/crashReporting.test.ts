@@ -1,7 +1,14 @@
 import { appConfig } from '@/config';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 
-import { beforeSend, configureScope, initCrashReporting, releaseName } from './crashReporting';
+import {
+  beforeSend,
+  configureScope,
+  hideAppKey,
+  HIDDEN_APP_KEY,
+  initCrashReporting,
+  releaseName,
+} from './crashReporting';
 
 describe('crash reporting', () => {
   it('names the release package+version+versionCode@builderVersion', () => {
@@ -49,5 +56,44 @@ describe('crash reporting', () => {
     ['no hint leaves the event unchanged', { message: 'm' }, undefined, { message: 'm' }],
   ])('before send: %s, never dropping the event', (_name, event, hint, expected) => {
     expect(beforeSend(event, hint)).toEqual(expected);
+  });
+
+  describe('breadcrumbs', () => {
+    const KEY = appConfig().ping.appKey;
+    const url = `https://ping.corvane.example/v3/ping/?_v=3&a=${KEY}&l=1&f=0&_cb=1`;
+    const hidden = `https://ping.corvane.example/v3/ping/?_v=3&a=${HIDDEN_APP_KEY}&l=1&f=0&_cb=1`;
+
+    it.each([
+      [
+        'the console line',
+        { category: 'console', message: `Ping url -> ${url}`, data: { arguments: [`Ping url -> ${url}`] } },
+        {
+          category: 'console',
+          message: `Ping url -> ${hidden}`,
+          data: { arguments: [`Ping url -> ${hidden}`] },
+        },
+      ],
+      [
+        'the request',
+        { category: 'fetch', data: { method: 'GET', url, status_code: 200 } },
+        { category: 'fetch', data: { method: 'GET', url: hidden, status_code: 200 } },
+      ],
+      [
+        'any other breadcrumb',
+        { category: 'navigation', data: { to: '/about' } },
+        { category: 'navigation', data: { to: '/about' } },
+      ],
+    ])('keep %s with the app key masked', (_name, breadcrumb, expected) => {
+      expect(hideAppKey(KEY)(breadcrumb)).toEqual(expected);
+    });
+
+    it('are masked by the options the client is started with, leaving logged errors as they are', async () => {
+      const fake = createFakeCrashReporter();
+      await initCrashReporting(fake.reporter, appConfig());
+      const error = new Error(`failed at ${url}`);
+      const kept = fake.options()?.beforeBreadcrumb({ message: url, data: { arguments: [error] } });
+      expect(kept?.message).not.toContain(KEY);
+      expect((kept?.data?.arguments as unknown[])[0]).toBe(error);
+    });
   });
 });

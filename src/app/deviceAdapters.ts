@@ -3,7 +3,9 @@ import { analyticsPlatform } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { incomingLinks } from '@/platform/incomingLinks';
-import { debugPrint, logMessage } from '@/platform/logs';
+import { httpClient } from '@/platform/http';
+import { appLifecycle } from '@/platform/lifecycle';
+import { consoleLog, debugPrint, logMessage } from '@/platform/logs';
 import { orientationLock } from '@/platform/orientation';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { preferences } from '@/platform/preferences';
@@ -33,4 +35,7 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   secureStore,
   logMessage,
   debugPrint,
+  http: httpClient,
+  lifecycle: appLifecycle,
+  consoleLog,
 };

@@ -4,6 +4,8 @@ import { setUncaughtHandler } from '@/platform/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeIncomingLinks } from '@/platform/incomingLinks/fake';
+import { createFakeHttp } from '@/platform/http/fake';
+import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeLog } from '@/platform/logs/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
@@ -23,6 +25,9 @@ export function createFakeAdapters() {
   const bars = createFakeSystemBars();
   const web = createFakeWebPageView(createFakeWebPageController().controller);
   const ads = createFakeAdNetwork();
+  const http = createFakeHttp();
+  const life = createFakeLifecycle();
+  const consoleLines: string[] = [];
   const adapters: AppAdapters = {
     crashReporter: crash.reporter,
     deviceInfo: createFakeDeviceInfo('ios'),
@@ -40,8 +45,11 @@ export function createFakeAdapters() {
     secureStore: createFakeSecureStore().store,
     logMessage: log.logMessage,
     debugPrint: () => undefined,
+    http: http.client,
+    lifecycle: life.lifecycle,
+    consoleLog: (line) => void consoleLines.push(line),
   };
-  return { adapters, crash, log, bars, ads };
+  return { adapters, crash, log, bars, ads, http, life, consoleLines };
 }
 
 /** For app tests on fake timers: every uncaught error of the running test, collected afresh. */

@@ -1,12 +1,7 @@
-import { SingleListenerStream } from './singleListenerStream';
-import type { RemoteSettings } from './types';
-
 export { RemoteSettingsProvider, useRemoteSettings } from './context';
+export { PING_PATH } from './pingRequest';
+export { RemoteSettings, REFRESH_INTERVAL_MS } from './RemoteSettings';
+export type { RemoteSettingsDeps } from './RemoteSettings';
 export { SingleListenerStream, StreamClosedError } from './singleListenerStream';
 export type { Subscription } from './singleListenerStream';
-export type { RemoteSettings } from './types';
-
-/** Remote settings before the ping client is set up: they publish nothing. */
-export function createIdleRemoteSettings(): RemoteSettings {
-  return { splashDelays: new SingleListenerStream<number>(), isInterstitialEnabled: () => true };
-}
+export type { IntervalSetting, InterstitialSwitches } from './types';

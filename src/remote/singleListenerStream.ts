@@ -44,12 +44,12 @@ export class SingleListenerStream<T> {
     this.isClosed = true;
   }
 
-  /** Whether a listener has ever subscribed; only one ever may. */
-  get hasListened(): boolean {
-    return this.hasSubscribed;
-  }
-
   get closed(): boolean {
     return this.isClosed;
+  }
+
+  /** True once its listener has cancelled: nothing added from then on reaches anyone. */
+  get cancelled(): boolean {
+    return this.isCancelled;
   }
 }

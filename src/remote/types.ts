@@ -1,9 +1,9 @@
-import type { SingleListenerStream } from './singleListenerStream';
+/** The interstitial controller's interval, as far as the ping writes it. */
+export type IntervalSetting = { minIntervalMs: number };
 
-/** What the rest of the app reads from the builder's ping service. */
-export type RemoteSettings = {
-  /** Splash stays in ms drawn from the ping's answers, for the splash screen. */
-  readonly splashDelays: SingleListenerStream<number>;
-  /** The remote switch for interstitials; true until an answer says otherwise. */
-  isInterstitialEnabled(): boolean;
+/** What the interstitial controller reads of the remote settings each time it decides. */
+export type InterstitialSwitches = {
+  readonly adsEnabled: boolean;
+  /** Per ad network, read under "facebook"; an absent key counts as on. */
+  readonly networkSwitches: ReadonlyMap<string, boolean>;
 };

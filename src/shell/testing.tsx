@@ -16,7 +16,8 @@ import { createFakeRouteStack } from '@/navigation/testing';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
-import { createIdleRemoteSettings, RemoteSettingsProvider, type RemoteSettings } from '@/remote';
+import { RemoteSettingsProvider, type RemoteSettings } from '@/remote';
+import { createTestRemoteSettings } from '@/remote/testing';
 
 import { ShellServicesProvider, type ShellServices } from './services';
 
@@ -54,7 +55,7 @@ export function createTestShellServices(): ShellServices {
 export function ShellTestProviders({
   navigation,
   shell = createTestShellServices(),
-  remoteSettings = createIdleRemoteSettings(),
+  remoteSettings,
   children,
 }: {
   navigation: NavigationServices;
@@ -62,9 +63,11 @@ export function ShellTestProviders({
   remoteSettings?: RemoteSettings;
   children: ReactNode;
 }) {
+  // Built once per host: a new ping client on every render would reopen the splash stream.
+  const [ownRemoteSettings] = useState(() => remoteSettings ?? createTestRemoteSettings().remote);
   return (
     <NavigationProviders services={navigation}>
-      <RemoteSettingsProvider value={remoteSettings}>
+      <RemoteSettingsProvider value={remoteSettings ?? ownRemoteSettings}>
         <ShellServicesProvider value={shell}>{children}</ShellServicesProvider>
       </RemoteSettingsProvider>
     </NavigationProviders>
@@ -121,6 +124,7 @@ export function ScreenTestHost({
   navigation,
   shell,
   screenNavigation,
+  remoteSettings,
   children,
 }: {
   routeStack: RouteStack;
@@ -128,6 +132,7 @@ export function ScreenTestHost({
   navigation?: NavigationService;
   shell?: ShellServices;
   screenNavigation?: ScreenNavigation;
+  remoteSettings?: RemoteSettings;
   children: ReactNode;
 }) {
   const [focused] = useState(() => screenNavigation ?? createFakeScreenNavigation().navigation);
@@ -136,7 +141,7 @@ export function ScreenTestHost({
   );
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ShellTestProviders navigation={services} {...(shell ? { shell } : {})}>
+      <ShellTestProviders navigation={services} {...(shell ? { shell } : {})} remoteSettings={remoteSettings}>
         <NavigationContext.Provider value={focused}>{children}</NavigationContext.Provider>
       </ShellTestProviders>
     </SafeAreaProvider>

@@ -51,7 +51,7 @@ export function createBrowserCrashReporter(load: () => Promise<BrowserSdk>, targ
       load().then(
         (loaded) => {
           loaded.init({
-            ...sdkOptions<SentryBrowser.ErrorEvent>(options),
+            ...sdkOptions<SentryBrowser.ErrorEvent, SentryBrowser.Breadcrumb>(options),
             // The React Native SDK tracks no sessions in a browser; neither do we, so the service
             // hears from the app only when something went wrong.
             integrations: (defaults) =>

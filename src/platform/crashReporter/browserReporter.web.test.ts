@@ -1,5 +1,5 @@
 import { createBrowserCrashReporter, type BrowserSdk } from './browserReporter';
-import type { CrashEvent } from './types';
+import type { CrashBreadcrumb, CrashEvent } from './types';
 
 function fakeSdk() {
   const calls: [string, ...unknown[]][] = [];
@@ -34,6 +34,7 @@ const OPTIONS = {
   release: 'r@1',
   sampleRate: 0.1,
   beforeSend: (event: CrashEvent) => event,
+  beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => breadcrumb,
 };
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
@@ -68,6 +69,7 @@ describe('createBrowserCrashReporter', () => {
         release: 'r@1',
         sampleRate: 0.1,
         beforeSend: expect.any(Function),
+        beforeBreadcrumb: expect.any(Function),
       }),
     );
     // No release-health sessions, as with the React Native SDK in a browser.

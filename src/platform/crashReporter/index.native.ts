@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { sdkOptions } from './sdkOptions';
 import type { CrashReporter } from './types';
 
-export type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
+export type { CrashBreadcrumb, CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 
@@ -11,7 +11,7 @@ const navigationIntegration = Sentry.reactNavigationIntegration();
 export const crashReporter = {
   init: async (options) => {
     Sentry.init({
-      ...sdkOptions<Sentry.ErrorEvent>(options),
+      ...sdkOptions<Sentry.ErrorEvent, Sentry.Breadcrumb>(options),
       integrations: [navigationIntegration],
     });
   },

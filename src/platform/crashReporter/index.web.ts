@@ -2,7 +2,7 @@ import { afterFirstFrame } from '../afterFirstFrame';
 import { createBrowserCrashReporter } from './browserReporter';
 import type { CrashReporter } from './types';
 
-export type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
+export type { CrashBreadcrumb, CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
 
 export const crashReporter = createBrowserCrashReporter(
   () => afterFirstFrame().then(() => import('@sentry/browser')),

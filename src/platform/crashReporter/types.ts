@@ -1,11 +1,14 @@
 export type CrashEvent = { tags?: Record<string, string>; [key: string]: unknown };
 export type CrashHint = { originalException?: unknown };
+export type CrashBreadcrumb = { message?: string; data?: Record<string, unknown>; [key: string]: unknown };
 
 export type CrashReporterOptions = {
   readonly dsn: string;
   readonly release: string;
   readonly sampleRate: number;
   readonly beforeSend: (event: CrashEvent, hint: CrashHint) => CrashEvent | null;
+  /** Sees every breadcrumb the client records (console lines, requests) before it is kept. */
+  readonly beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb | null;
 };
 
 /** The Sentry-protocol crash-report client. */

@@ -13,8 +13,8 @@ import {
   coverRect,
   focusAlignment,
   startSplashStay,
-  type DelayStream,
   type HandOverClock,
+  type SplashStay,
 } from './splashPlan';
 
 const LOGO_SIZE = 80;
@@ -25,15 +25,13 @@ const TIMERS: HandOverClock = {
   cancelTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-const NO_DELAYS: DelayStream = { listen: () => ({ cancel: () => undefined }) };
-
 export type SplashScreenProps = { readonly splash: SplashConfig; readonly home: ScreenConfig };
 
 /** The full-screen picture shown for the configured stay, then replaced by the home screen. */
 export function SplashScreen({ splash, home }: SplashScreenProps) {
   const routeStack = useRouteStack();
   const navigation = useNavigationService();
-  const { splashDelays } = useRemoteSettings();
+  const remote = useRemoteSettings();
   const { systemBars, packagedAssets } = useShellServices();
   const { width, height } = useWindowDimensions();
 
@@ -41,29 +39,25 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
     runDetached(() => systemBars.setHidden(true));
     return () => runDetached(() => systemBars.setHidden(false));
   }, [systemBars]);
-  // Development's StrictMode runs every effect again right after its clean-up. Leaving one
-  // tick late lets that re-run keep the first stay, so it is neither drawn nor listened to twice.
-  const stay = useRef<{ leave(): void } | undefined>(undefined);
-  const pendingLeave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stay = useRef<SplashStay | undefined>(undefined);
   useEffect(() => {
-    clearTimeout(pendingLeave.current);
-    pendingLeave.current = undefined;
-    stay.current ??= startSplashStay({
-      splash,
-      random: Math.random,
-      clock: TIMERS,
-      // A splash mounted again after the first one draws its own stay only: the remote stays
-      // went to the first.
-      delays: splashDelays.hasListened ? NO_DELAYS : splashDelays,
-      handOver: () => runDetached(() => navigation.replaceStackWith(routeStack, home)),
-    });
-    return () => {
-      pendingLeave.current = setTimeout(() => {
-        stay.current?.leave();
-        stay.current = undefined;
-      }, 0);
-    };
-  }, [splash, home, routeStack, navigation, splashDelays]);
+    // Asked on every run: a root mounted again hands its splash a fresh stream.
+    const delays = remote.openSplashDelays();
+    // StrictMode runs this effect again right after its clean-up: the stay started first goes
+    // on listening, so its timer stays the only hand-over pending.
+    if (stay.current) stay.current.rejoin(delays);
+    else {
+      stay.current = startSplashStay({
+        splash,
+        random: Math.random,
+        clock: TIMERS,
+        delays,
+        handOver: () => runDetached(() => navigation.replaceStackWith(routeStack, home)),
+      });
+    }
+    const started = stay.current;
+    return () => started.leave();
+  }, [splash, home, routeStack, navigation, remote]);
 
   const screen = { width, height };
   const alignment = focusAlignment(screen, splash);

@@ -81,7 +81,7 @@ describe('the splash stay', () => {
     expect(handOvers).toEqual([6500]);
   });
 
-  it('stops listening after the hand-over and after leaving, keeping the pending hand-over', () => {
+  it('stops listening after the hand-over, and after leaving hands nothing over', () => {
     const first = startStay();
     first.stay();
     jest.advanceTimersByTime(5000);
@@ -90,11 +90,22 @@ describe('the splash stay', () => {
     expect(first.handOvers).toHaveLength(1);
 
     const second = startStay();
-    const stay = second.stay();
-    stay.leave();
+    second.stay().leave();
     second.delays.add(100);
     jest.advanceTimersByTime(10_000);
-    expect(second.handOvers).toEqual([4000]);
+    expect(second.handOvers).toEqual([]);
+  });
+
+  it('carries on its plan when it rejoins after leaving', () => {
+    const { handOvers, stay } = startStay();
+    const started = stay();
+    jest.advanceTimersByTime(1000);
+    started.leave();
+    const next = new SingleListenerStream<number>();
+    started.rejoin(next);
+    next.add(6000);
+    jest.advanceTimersByTime(20_000);
+    expect(handOvers).toEqual([6000]);
   });
 });
 

@@ -103,17 +103,41 @@ export type SplashStayDeps = {
   readonly handOver: () => void;
 };
 
+export type SplashStay = {
+  /** Stops listening; the pending timer runs out without handing over. */
+  leave(): void;
+  /** Listens again, to `delays`, carrying on the same plan, unless the stay has handed over. */
+  rejoin(delays: DelayStream): void;
+};
+
 /**
- * Starts the splash's stay: a drawn stay first, then every remote one. Leaving stops listening
- * but keeps a pending hand-over, which only the splash's own timer ends.
+ * Starts the splash's stay: a drawn stay first, then every remote one. A stay that has left
+ * hands nothing over: the route stack it would reset may belong to the next root by then.
  */
-export function startSplashStay(deps: SplashStayDeps): { leave(): void } {
+export function startSplashStay(deps: SplashStayDeps): SplashStay {
   let subscription: { cancel(): void } | undefined;
+  let hasHandedOver = false;
+  let hasLeft = false;
   const plan = createHandOverPlan(deps.clock, () => {
+    if (hasLeft) return;
+    hasHandedOver = true;
     subscription?.cancel();
     deps.handOver();
   });
+  const listen = (delays: DelayStream) => {
+    subscription = delays.listen((delayMs) => plan.planHandOver(delayMs));
+  };
   plan.planHandOver(drawStay(deps.splash, deps.random));
-  subscription = deps.delays.listen((delayMs) => plan.planHandOver(delayMs));
-  return { leave: () => subscription?.cancel() };
+  listen(deps.delays);
+  return {
+    leave: () => {
+      hasLeft = true;
+      subscription?.cancel();
+    },
+    rejoin: (delays) => {
+      if (hasHandedOver) return;
+      hasLeft = false;
+      listen(delays);
+    },
+  };
 }

@@ -1,0 +1,122 @@
+import type { PingSettings } from '@/config';
+import { runDetached } from '@/platform/crashGuard';
+import type { HttpClient } from '@/platform/http';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
+
+import { applyAnswer } from './pingAnswer';
+import { PING_PATH, pingUrl } from './pingRequest';
+import { SingleListenerStream } from './singleListenerStream';
+import type { IntervalSetting, InterstitialSwitches } from './types';
+
+export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
+
+export type RemoteSettingsDeps = {
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  /** The console log: the request URL, the parsed answer and failures go here. */
+  readonly consoleLog: (line: string) => void;
+  readonly random?: () => number;
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The builder's ping: sent at creation, on every return to the foreground and 30 minutes after
+ * each ping, its answers switching interstitials, setting their interval and the splash's stay.
+ */
+export class RemoteSettings implements InterstitialSwitches {
+  /** The one instance of this run, set when start-up creates it. */
+  static instance: RemoteSettings | undefined;
+
+  readonly path = PING_PATH;
+  adsEnabled = true;
+  // No answer field fills it; it stays empty.
+  readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
+
+  private launchPending = true;
+  private returnedFromBackground = false;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private delays = new SingleListenerStream<number>();
+  private readonly random: () => number;
+
+  constructor(
+    readonly interstitialController: IntervalSetting,
+    readonly settings: PingSettings,
+    private readonly deps: RemoteSettingsDeps,
+  ) {
+    this.random = deps.random ?? Math.random;
+    RemoteSettings.instance = this;
+    deps.lifecycle.subscribe((state) => this.lifecycleChanged(state));
+    runDetached(() => this.ping());
+  }
+
+  /** Splash stays drawn from the answers; the root that provides this object closes it. */
+  get splashDelays(): SingleListenerStream<number> {
+    return this.delays;
+  }
+
+  /**
+   * The stream for a listener that starts now. A stream closed by a torn-down root, or whose
+   * listener has gone, can serve nobody again, so a remounted root (and a splash whose effect
+   * runs twice in development) gets a fresh one; a live listener keeps its stream.
+   */
+  openSplashDelays(): SingleListenerStream<number> {
+    if (this.delays.closed || this.delays.cancelled) this.delays = new SingleListenerStream<number>();
+    return this.delays;
+  }
+
+  /** Sends one request and applies its answer; never fails towards the caller. */
+  async ping(): Promise<void> {
+    try {
+      // Reading the flags clears them, whatever becomes of this request.
+      const flags = { isLaunch: this.launchPending, hasReturnedFromBackground: this.returnedFromBackground };
+      this.launchPending = false;
+      this.returnedFromBackground = false;
+      const url = pingUrl(this.settings, flags, Date.now());
+      this.deps.consoleLog(`Ping url -> ${url}`);
+      const answer: unknown = JSON.parse(await this.deps.http.getText(url));
+      this.deps.consoleLog(`Ping answer -> ${JSON.stringify(answer)}`);
+      applyAnswer(
+        answer,
+        {
+          setAdsEnabled: (isEnabled) => {
+            this.adsEnabled = isEnabled;
+          },
+          setMinIntervalMs: (ms) => {
+            this.interstitialController.minIntervalMs = ms;
+          },
+          addSplashDelay: (ms) => this.delays.add(ms),
+        },
+        this.random,
+      );
+    } catch (error) {
+      this.deps.consoleLog(`Ping failed -> ${describe(error)}`);
+    }
+    this.armRefreshTimer();
+  }
+
+  lifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.cancelRefreshTimer();
+    } else if (state === 'resumed') {
+      runDetached(() => this.ping());
+    }
+  }
+
+  private armRefreshTimer(): void {
+    this.cancelRefreshTimer();
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      runDetached(() => this.ping());
+    }, REFRESH_INTERVAL_MS);
+  }
+
+  private cancelRefreshTimer(): void {
+    if (this.refreshTimer === undefined) return;
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+}
