@@ -41,6 +41,8 @@ type Fixtures = {
   crashEnvelopes: Request[];
   /** Requests to the ping service. */
   pings: Request[];
+  /** Keeps the app off the real network: the crash and ping hosts are answered, others refused. */
+  networkGuard: undefined;
 };
 
 const CORS = { 'access-control-allow-origin': '*' };
@@ -84,17 +86,21 @@ export const test = base.extend<Fixtures & Options & { testAdsScript: void }>({
     });
     await use(pings);
   },
-});
-
-// Every test keeps the app off the real network: the crash and ping hosts are answered above.
-test.beforeEach(async ({ page, crashEnvelopes, pings }) => {
-  void crashEnvelopes;
-  void pings;
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-    const host = new URL(route.request().url()).host;
-    if (host === CRASH_HOST || host === PING_HOST) return route.fallback();
-    return route.abort();
-  });
+  // An automatic fixture rather than a beforeEach in this module: a worker loads this module once,
+  // so a hook registered here would guard only the first test file that worker runs.
+  networkGuard: [
+    async ({ page, crashEnvelopes, pings }, use) => {
+      void crashEnvelopes;
+      void pings;
+      await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+        const host = new URL(route.request().url()).host;
+        if (host === CRASH_HOST || host === PING_HOST) return route.fallback();
+        return route.abort();
+      });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
 });
 
 /** Pins Math.random for the crash client's sampling before any app code runs. */
