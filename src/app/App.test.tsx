@@ -4,7 +4,7 @@ import { appConfig } from '@/config';
 
 import { App } from './App';
 import { createAppServices } from './compositionRoot';
-import { collectUncaughtOnFakeTimers, createFakeAdapters } from './testing';
+import { collectUncaughtOnFakeTimers, createFakeAdapters, letAppShow } from './testing';
 
 // The provider waits for native insets that never come under Jest.
 jest.mock(
@@ -18,8 +18,7 @@ describe('the app', () => {
   it('mounts, unmounts and mounts again on the same services, under StrictMode', async () => {
     const fakes = createFakeAdapters();
     const services = createAppServices(appConfig(), fakes.adapters);
-    services.startPing();
-    services.isMounted.set(true);
+    letAppShow(services);
 
     const first = render(<App services={services} />);
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
@@ -54,7 +53,7 @@ describe('the app', () => {
       },
       screenOpened: (screen) => void opened.push(screen.route),
     });
-    services.isMounted.set(true);
+    letAppShow(services);
     render(<App services={services} />);
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(60_000));
@@ -62,6 +61,15 @@ describe('the app', () => {
     expect(await screen.findByLabelText('Open navigation menu')).toBeOnTheScreen();
     expect(opened).toEqual([services.config.homeRoute]);
     expect(uncaught).toEqual([]);
+  });
+
+  it('hands the ping the interstitial controller, whose interval and switch the answers set', async () => {
+    const fakes = createFakeAdapters();
+    const services = createAppServices(appConfig(), fakes.adapters);
+    services.startPing();
+    await act(async () => fakes.http.latest().answer('{"isEnabled":false,"interstitialDelay":5000}'));
+    expect(services.ads.interstitials.minIntervalMs).toBe(5000);
+    expect(services.ads.interstitials.remoteSwitches.adsEnabled).toBe(false);
   });
 
   it('shows nothing until start-up lets it mount', () => {

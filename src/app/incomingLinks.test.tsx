@@ -6,7 +6,7 @@ import { createFakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { App } from './App';
 import { createAppServices } from './compositionRoot';
 import { connectIncomingLinks, startIncomingLinks } from './incomingLinks';
-import { collectUncaughtOnFakeTimers, createFakeAdapters } from './testing';
+import { collectUncaughtOnFakeTimers, createFakeAdapters, letAppShow } from './testing';
 
 // The provider waits for native insets that never come under Jest.
 jest.mock(
@@ -87,7 +87,7 @@ describe('links into the running app', () => {
       incomingLinks: links.links,
     });
     const stop = connectIncomingLinks(services);
-    services.isMounted.set(true);
+    letAppShow(services);
     render(<App services={services} />);
     return { ...links, done: () => (stop(), services.dispose()) };
   }

@@ -16,7 +16,7 @@ import { createFakeTracking } from '@/platform/tracking/fake';
 import { createFakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
 
-import type { AppAdapters } from './compositionRoot';
+import type { AppAdapters, AppServices } from './compositionRoot';
 
 /** Every adapter as a fake; the records of the ones tests read come along. */
 export function createFakeAdapters() {
@@ -62,4 +62,10 @@ export function collectUncaughtOnFakeTimers(): unknown[] {
   });
   afterEach(() => jest.useRealTimers());
   return uncaught;
+}
+
+/** What start-up does before the root may show: the ping client exists, then the root mounts. */
+export function letAppShow(services: AppServices): void {
+  services.startPing();
+  services.isMounted.set(true);
 }
