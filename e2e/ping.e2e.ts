@@ -155,6 +155,12 @@ test.describe('remote settings ping', () => {
     const ping = await servePing(page, json('{}'));
     await page.goto(ROUTES.about);
     await ping.waitForLine('Ping answer -> ');
+    // The crash client starts after the first frame; the ping after a return to the page is the
+    // first it can record.
+    await page.waitForFunction(() => '__SENTRY__' in window);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    await ping.waitForLine('Ping answer -> ', 2);
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('Failure after the ping');
@@ -168,7 +174,7 @@ test.describe('remote settings ping', () => {
     const body = crashEnvelopes
       .map((r) => r.postData() ?? '')
       .find((b) => b.includes('Failure after the ping'));
-    expect(body).toContain(`Ping url -> https://${PING_HOST}/v3/ping/?_v=3&a=[app key]&l=1`);
+    expect(body).toContain(`Ping url -> https://${PING_HOST}/v3/ping/?_v=3&a=[app key]&l=0&f=1`);
     expect(body).not.toContain(APP_KEY);
   });
 });
