@@ -32,11 +32,11 @@ import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
-import { gridBands, layoutGrid, type GridBand } from './gridLayout';
+import { DASHBOARD_COLUMNS, gridBands, layoutGrid, type GridBand } from './gridLayout';
 import { NativeAdCard } from './NativeAdCard';
 import { DASHBOARD_SCROLL_KEY, rememberedScrollOffset, rememberScrollOffset } from './scrollMemory';
 
-const COLUMNS = 2;
+const COLUMNS = DASHBOARD_COLUMNS;
 
 /** The home screen: a scrolling grid of tiles and ad cards under an app bar that scrolls away. */
 export function DashboardFrame({ screen }: { screen: DashboardConfig }) {
