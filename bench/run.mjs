@@ -110,6 +110,11 @@ async function runOnce(browser, variant) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
   // Our own clock and frame callbacks first; then the page's clock, which shortens the splash.
   await context.addInitScript(probes.instrument);
+  // Banners and native cards draw as in the app; an interstitial would stand between the tap
+  // and the page it times, so none loads (as in the journeys that are not about ads).
+  await context.addInitScript(() => {
+    window.__brivantaTestAds = { interstitial: { outcome: 'never' } };
+  });
   await context.clock.install();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -3,6 +3,7 @@
 import { SearchService } from '@/search';
 
 import { makeCustomPage } from '../../src/config/records';
+import { seededRandom } from '../../src/search/testing';
 import type { AppConfig, CustomPageConfig, ScreenEntry } from '../../src/config/types';
 
 export type SearchTimings = {
@@ -15,16 +16,6 @@ export type SearchTimings = {
 };
 
 const SYLLABLES = 'ka lo mi ner tu sa vel dri on pa shi gor e bin ta ru fen zo li mar qua des ho'.split(' ');
-
-function xorshift(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 4294967296;
-  };
-}
 
 function keywordedConfig(base: AppConfig, count: number, random: () => number): AppConfig {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
@@ -48,7 +39,7 @@ export async function searchTimings(
   count: number,
   queryCount: number,
 ): Promise<SearchTimings> {
-  const random = xorshift(17);
+  const random = seededRandom(17);
   const config = keywordedConfig(base, count, random);
   const keywords = config.screens.map((entry) => entry.screen.searchKeywords[0] ?? '');
   // Whole keywords, three-letter prefixes and misspellings, in turn.

@@ -1,7 +1,9 @@
-import { appConfig } from '@/config';
+import Fuse from 'fuse.js/basic';
 
-import { SearchService } from './searchService';
-import { configWith, pageWith } from './testing';
+import { appConfig, screensEqual, type ScreenConfig } from '@/config';
+
+import { buildKeywordIndex, MATCH_OPTIONS, MATCH_THRESHOLD, SearchService } from './searchService';
+import { configWith, pageWith, seededRandom } from './testing';
 
 const payment = pageWith('/payment', 'Payment method', ['payment', 'card']);
 const shipping = pageWith('/shipping', 'Shipping method', ['shipping', 'delivery']);
@@ -65,5 +67,68 @@ describe('SearchService.search', () => {
       throw new Error('no configuration here');
     };
     await expect(new SearchService().search('payment', unreachable)).rejects.toThrow('no configuration here');
+  });
+});
+
+describe('SearchService.search over a generated configuration', () => {
+  const SYLLABLES =
+    'ka lo mi ner tu sa vel dri on pa shi gor e bin ta ru fen zo li mar qua des ho İ Ka'.split(' ');
+  const random = seededRandom(7);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+  const word = () => Array.from({ length: 1 + Math.floor(random() * 5) }, () => pick(SYLLABLES)).join('');
+  const keywordLists = Array.from({ length: 150 }, () =>
+    Array.from({ length: 1 + Math.floor(random() * 4) }, () => (random() < 0.05 ? `  ${word()} ` : word())),
+  );
+  // Shared keys and records equal by value but built apart, as a large configuration has them.
+  const screens = Array.from({ length: 400 }, (_, index) => {
+    const n = index % 320;
+    return pageWith(`/page${n}`, `Page ${n}`, keywordLists[n % keywordLists.length] ?? []);
+  });
+  const config = configWith(screens);
+
+  const edited = (text: string) => {
+    let query = text;
+    for (let edit = Math.floor(random() * 4); edit > 0; edit -= 1) {
+      const at = Math.floor(random() * (query.length + 1));
+      query =
+        query.slice(0, at) + pick(['a', 'e', 'x', 'K', ' ', '']) + query.slice(at + Math.floor(random() * 2));
+    }
+    return query;
+  };
+  const queries = Array.from({ length: 400 }, (_, i) => {
+    const key = pick(keywordLists).join(' ');
+    const start = Math.floor(random() * Math.min(key.length, 40));
+    const length = i % 8 === 0 ? 33 + Math.floor(random() * 20) : 1 + Math.floor(random() * 16);
+    return edited(key.slice(start, start + length)) || 'ka';
+  });
+
+  /** Every key matched one by one, as the search did before it shortlisted keys. */
+  const everyKey = (query: string) => {
+    const hits: ScreenConfig[] = [];
+    buildKeywordIndex(config)
+      .map((entry, order) => {
+        const result = Fuse.match(query, entry.text, MATCH_OPTIONS);
+        return { entry, order, score: result.isMatch ? (result.score ?? 1) : Infinity };
+      })
+      .filter((match) => match.score <= MATCH_THRESHOLD)
+      .sort((a, b) => a.score - b.score || a.order - b.order)
+      .forEach(({ entry }) =>
+        entry.screens.forEach((screen) => {
+          if (!hits.some((found) => screensEqual(found, screen))) hits.push(screen);
+        }),
+      );
+    return hits;
+  };
+
+  it('finds the same hits in the same order as matching every key', async () => {
+    const service = new SearchService();
+    let found = 0;
+    for (const query of queries) {
+      const hits = (await service.search(query, () => config)).map((hit) => hit.screen);
+      expect({ query, hits }).toEqual({ query, hits: everyKey(query) });
+      found += hits.length;
+    }
+    // The comparison means something only if most queries find screens.
+    expect(found).toBeGreaterThan(queries.length * 2);
   });
 });

@@ -2,12 +2,14 @@ import Fuse from 'fuse.js/basic';
 
 import { screensEqual, type AppConfig, type ScreenConfig } from '@/config';
 
+import { KeyShortlist } from './keyShortlist';
+
 /** One screen the search found. */
 export type SearchHit = { readonly screen: ScreenConfig };
 
 export const MATCH_THRESHOLD = 0.3;
 
-const MATCH_OPTIONS = {
+export const MATCH_OPTIONS = {
   threshold: MATCH_THRESHOLD,
   isCaseSensitive: false,
   location: 0,
@@ -35,28 +37,41 @@ export function buildKeywordIndex(config: AppConfig): readonly IndexEntry[] {
   return [...byKey].map(([key, screens]) => ({ text: key.trim(), screens }));
 }
 
+type SearchIndex = { readonly entries: readonly IndexEntry[]; readonly shortlist: KeyShortlist };
+
 /** Finds screens by their keywords with an approximate (Bitap) match of the query. */
 export class SearchService {
   // The configuration never changes, so one index per configuration answers like one per query.
-  private readonly indexes = new WeakMap<AppConfig, readonly IndexEntry[]>();
+  private readonly indexes = new WeakMap<AppConfig, SearchIndex>();
 
   async search(query: string, readConfig: () => AppConfig): Promise<readonly SearchHit[]> {
     if (query === '') return [];
     const index = this.indexFor(readConfig());
-    if (index.length === 0) return [];
-    const hits: ScreenConfig[] = [];
+    if (index.entries.length === 0) return [];
+    const hits: SearchHit[] = [];
+    // Records already added, by route: equal records always share their route.
+    const added = new Map<string, ScreenConfig[]>();
     for (const entry of matchesInOrder(index, query)) {
       for (const screen of entry.screens) {
-        if (!hits.some((found) => screensEqual(found, screen))) hits.push(screen);
+        const sameRoute = added.get(screen.route);
+        if (sameRoute?.some((found) => screensEqual(found, screen))) continue;
+        if (sameRoute) sameRoute.push(screen);
+        else added.set(screen.route, [screen]);
+        hits.push({ screen });
       }
     }
-    return hits.map((screen) => ({ screen }));
+    return hits;
   }
 
-  private indexFor(config: AppConfig): readonly IndexEntry[] {
+  private indexFor(config: AppConfig): SearchIndex {
     let index = this.indexes.get(config);
     if (!index) {
-      index = buildKeywordIndex(config);
+      const entries = buildKeywordIndex(config);
+      const shortlist = new KeyShortlist(
+        entries.map((entry) => entry.text),
+        MATCH_THRESHOLD,
+      );
+      index = { entries, shortlist };
       this.indexes.set(config, index);
     }
     return index;
@@ -64,18 +79,20 @@ export class SearchService {
 }
 
 /**
- * Best score first, ties in key order. Each key goes through `Fuse.match`: Fuse's list search
- * answers a blank pattern with every key unscored instead of searching for it. A pattern over
- * 32 characters is matched in chunks whose mean score can exceed the threshold, so the score
- * is checked here too.
+ * Best score first, ties in key order. Each shortlisted key goes through `Fuse.match`: Fuse's
+ * list search answers a blank pattern with every key unscored instead of searching for it. A
+ * pattern over 32 characters is matched in chunks whose mean score can exceed the threshold,
+ * and Fuse reports the last score it computed, which need not be its best, so the score is checked
+ * here too.
  */
-function matchesInOrder(index: readonly IndexEntry[], query: string): readonly IndexEntry[] {
-  return index
-    .map((entry, order) => {
-      const result = Fuse.match(query, entry.text, MATCH_OPTIONS);
-      return { entry, order, score: result.isMatch ? (result.score ?? 1) : Infinity };
-    })
-    .filter((match) => match.score <= MATCH_THRESHOLD)
-    .sort((a, b) => a.score - b.score || a.order - b.order)
-    .map((match) => match.entry);
+function matchesInOrder({ entries, shortlist }: SearchIndex, query: string): readonly IndexEntry[] {
+  const matches: { entry: IndexEntry; order: number; score: number }[] = [];
+  for (const order of shortlist.candidates(query)) {
+    const entry = entries[order];
+    if (!entry) continue;
+    const result = Fuse.match(query, entry.text, MATCH_OPTIONS);
+    const score = result.isMatch ? (result.score ?? 1) : Infinity;
+    if (score <= MATCH_THRESHOLD) matches.push({ entry, order, score });
+  }
+  return matches.sort((a, b) => a.score - b.score || a.order - b.order).map((match) => match.entry);
 }

@@ -27,3 +27,14 @@ export function pageWith(
 export function configWith(screens: readonly ScreenConfig[]): AppConfig {
   return { ...appConfig(), screens: screens.map((screen) => ({ screen, views: new Map() })) };
 }
+
+/** A repeatable stream of numbers in [0, 1) (xorshift), for generated configurations. */
+export function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 4294967296;
+  };
+}

@@ -1,5 +1,14 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -13,20 +22,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
 import { useAppConfig } from '@/navigation';
+import { createStore } from '@/platform/state';
 import { SearchResultsPanel, useIsShowingResults, useSearchBarState } from '@/search';
 
 import { ContentSwitch } from '../frame/ContentSwitch';
-import { FrameHeader } from '../frame/FrameHeader';
+import { FrameHeader, type FrameHeaderProps } from '../frame/FrameHeader';
 import { barElevation, scrolledBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from '../frame/frameRules';
 import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
-import { gridBands, layoutGrid, type GridBand } from './gridLayout';
+import { DASHBOARD_COLUMNS, gridBands, layoutGrid, type GridBand } from './gridLayout';
 import { NativeAdCard } from './NativeAdCard';
 import { DASHBOARD_SCROLL_KEY, rememberedScrollOffset, rememberScrollOffset } from './scrollMemory';
 
-const COLUMNS = 2;
+const COLUMNS = DASHBOARD_COLUMNS;
 
 /** The home screen: a scrolling grid of tiles and ad cards under an app bar that scrolls away. */
 export function DashboardFrame({ screen }: { screen: DashboardConfig }) {
@@ -59,19 +69,27 @@ function useToolbarHeight(): Animated.Value {
   return height;
 }
 
-/** Where the shown layer (grid or results) is scrolled to; the header follows it. */
+/**
+ * Where the shown layer (grid or results) is scrolled to; the header follows it. Whether the
+ * layer is scrolled under the bar is a store the header reads, so that the flag's change at the
+ * start of a scroll redraws the bar alone, not the page with its grid.
+ */
 function useLayerOffset(initial: number) {
-  const [offset] = useState(() => new Animated.Value(initial));
-  const [isScrolledUnder, setIsScrolledUnder] = useState(initial > 0);
+  const [layer] = useState(() => ({
+    offset: new Animated.Value(initial),
+    isScrolledUnder: createStore(initial > 0),
+  }));
   const onScroll = useCallback(
     (y: number) => {
-      offset.setValue(y);
-      setIsScrolledUnder(y > 0);
+      layer.offset.setValue(y);
+      layer.isScrolledUnder.set(y > 0);
     },
-    [offset],
+    [layer],
   );
-  return { offset, isScrolledUnder, onScroll };
+  return { ...layer, onScroll };
 }
+
+type LayerOffset = ReturnType<typeof useLayerOffset>;
 
 /**
  * The app bar with its search bar is a header that scrolls away with the layer under it, and
@@ -117,15 +135,29 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
         results={<SearchResultsPanel topInset={headerHeight} onScroll={results.onScroll} />}
       />
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
-        <FrameHeader
+        <DashboardHeader
           screen={screen}
           theme={theme}
           onBack={goBack}
-          elevation={scrolledBarElevation(barElevation(theme.mainColor), shown.isScrolledUnder)}
+          isScrolledUnder={shown.isScrolledUnder}
           contentStyle={{ opacity, height: toolbarHeight }}
         />
       </Animated.View>
     </View>
+  );
+}
+
+type DashboardHeaderProps = Omit<FrameHeaderProps, 'elevation'> & {
+  readonly isScrolledUnder: LayerOffset['isScrolledUnder'];
+};
+
+function DashboardHeader({ isScrolledUnder, ...header }: DashboardHeaderProps) {
+  const isUnder = useSyncExternalStore(isScrolledUnder.subscribe, isScrolledUnder.get);
+  return (
+    <FrameHeader
+      {...header}
+      elevation={scrolledBarElevation(barElevation(header.theme.mainColor), isUnder)}
+    />
   );
 }
 
@@ -157,7 +189,14 @@ type DashboardGridProps = {
   readonly onScrollOffset: (offset: number) => void;
 };
 
-function DashboardGrid({ screen, theme, scrollKey, headerHeight, onScrollOffset }: DashboardGridProps) {
+// Drawn again only when its own inputs change, not when the page around it does.
+const DashboardGrid = memo(function DashboardGrid({
+  screen,
+  theme,
+  scrollKey,
+  headerHeight,
+  onScrollOffset,
+}: DashboardGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const { items, onCardFailed } = useShownItems(screen);
@@ -272,7 +311,7 @@ function DashboardGrid({ screen, theme, scrollKey, headerHeight, onScrollOffset 
       </View>
     </AdCardFailedProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { gridBands, layoutGrid } from './gridLayout';
+import { gridBands, itemsWithinRows, layoutGrid } from './gridLayout';
 
 const span = (columns: number, rows: number) => ({ columns, rows });
 
@@ -49,5 +49,22 @@ describe('the span layout', () => {
     const bands = gridBands(layoutGrid(spans, 2));
     expect(bands.reduce((n, band) => n + band.cells.length, 0)).toBe(1000);
     expect(bands.at(-1)?.top).toBeGreaterThan(400);
+  });
+});
+
+describe('itemsWithinRows', () => {
+  const items = [span(1, 2), span(1, 1), span(1, 1), span(2, 1), span(2, 1)].map((gridSpan, id) => ({
+    id,
+    gridSpan,
+  }));
+
+  it.each([
+    ['a part of the first row', 0.5, [0, 1]],
+    ['the rows the first band covers', 2, [0, 1, 2]],
+    ['a part of the row after them', 2.1, [0, 1, 2, 3]],
+    ['more rows than the grid has', 10, [0, 1, 2, 3, 4]],
+    ['no rows', 0, []],
+  ])('%s', (_name, rows, ids) => {
+    expect(itemsWithinRows(items, 2, rows).map((item) => item.id)).toEqual(ids);
   });
 });

@@ -1,5 +1,8 @@
 import type { GridSpan } from '@/config';
 
+/** The dashboard grid's columns. */
+export const DASHBOARD_COLUMNS = 2;
+
 /** A placed item, in columns and in rows of column-width cells. */
 export type GridCell = {
   readonly index: number;
@@ -56,4 +59,17 @@ export function gridBands(cells: readonly GridCell[]): GridBand[] {
   }
   if (current.length > 0) bands.push({ top, height: bottom - top, cells: current });
   return bands;
+}
+
+/** The items of the bands that start within the top `rows` rows of the grid, in list order. */
+export function itemsWithinRows<T extends { readonly gridSpan: GridSpan }>(
+  items: readonly T[],
+  columns: number,
+  rows: number,
+): T[] {
+  const cells = layoutGrid(
+    items.map((item) => item.gridSpan),
+    columns,
+  );
+  return items.filter((_, index) => (cells[index]?.row ?? Infinity) < rows);
 }

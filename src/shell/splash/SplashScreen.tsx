@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
-import { useNavigationService, useRouteStack } from '@/navigation';
+import { useAppConfig, useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
 import { useRemoteSettings } from '@/remote';
 
+import { DASHBOARD_COLUMNS, itemsWithinRows } from '../dashboard/gridLayout';
 import { packagedImage, useShellServices } from '../services';
 import {
   alignedRect,
@@ -35,6 +36,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const { systemBars, packagedAssets } = useShellServices();
   const { width, height } = useWindowDimensions();
 
+  usePrefetchedHomePictures(home);
   useEffect(() => {
     runDetached(() => systemBars.setHidden(true));
     return () => runDetached(() => systemBars.setHidden(false));
@@ -82,6 +84,46 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * Loads the pictures of the home dashboard's first screen of tiles while the splash stays, so
+ * the tiles draw them as soon as the dashboard takes over.
+ */
+function usePrefetchedHomePictures(home: ScreenConfig) {
+  const config = useAppConfig();
+  const { packagedAssets } = useShellServices();
+  useEffect(() => {
+    if (home.kind !== 'dashboard') return;
+    let views;
+    try {
+      views = home.resolvedViews(config);
+    } catch {
+      // The dashboard reports its own unresolvable items when it is built.
+      return;
+    }
+    const { width, height } = Dimensions.get('window');
+    const rows = width > 0 ? height / (width / DASHBOARD_COLUMNS) : 0;
+    for (const view of itemsWithinRows(views, DASHBOARD_COLUMNS, rows)) {
+      if (view.kind !== 'tile') continue;
+      let uri;
+      try {
+        uri = packagedAssets.imageUri(view.image);
+      } catch {
+        continue; // a refused path: the tile draws no picture either
+      }
+      void prefetch(uri);
+    }
+  }, [home, config, packagedAssets]);
+}
+
+// A picture that fails to load here is loaded again by its tile.
+async function prefetch(uri: string): Promise<void> {
+  try {
+    await Image.prefetch(uri);
+  } catch {
+    // Nothing to do: see above.
+  }
 }
 
 const styles = StyleSheet.create({
