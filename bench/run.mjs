@@ -7,6 +7,7 @@
 //   npm run bench -- --runs 5     any other count
 //   npm run bench -- --no-export  reuse the builds under bench/.out
 //   npm run bench -- --app-dist dist  measure that export of the app instead of building one
+//   npm run bench -- --only scale     just these variants (app, baseline, scale), printed, no report
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -41,6 +42,8 @@ const SEARCH_SCREENS = 10_000;
 
 const appDistArg = args.indexOf('--app-dist');
 const GIVEN_APP_DIST = appDistArg >= 0 ? resolve(args[appDistArg + 1]) : undefined;
+const onlyArg = args.indexOf('--only');
+const ONLY = onlyArg >= 0 ? args[onlyArg + 1].split(',') : undefined;
 
 const VARIANTS = {
   app: { label: 'app', kind: 'app', dist: GIVEN_APP_DIST ?? join(OUT, 'app'), port: PORT },
@@ -68,10 +71,12 @@ function exportBuild(outDir, options) {
 }
 
 function exportAll() {
-  if (!GIVEN_APP_DIST) exportBuild(VARIANTS.app.dist);
-  exportBuild(VARIANTS.scale.dist, { env: { BRIVANTA_BENCH_SCALE: '1' } });
+  const wanted = (name) => ONLY === undefined || ONLY.includes(name);
+  if (!GIVEN_APP_DIST && wanted('app')) exportBuild(VARIANTS.app.dist);
+  if (wanted('scale')) exportBuild(VARIANTS.scale.dist, { env: { BRIVANTA_BENCH_SCALE: '1' } });
   // The yardstick is built as any fresh app is, without the app's build settings.
-  exportBuild(VARIANTS.baseline.dist, { cwd: join(APP_ROOT, 'bench/baseline'), treeShaking: false });
+  if (wanted('baseline'))
+    exportBuild(VARIANTS.baseline.dist, { cwd: join(APP_ROOT, 'bench/baseline'), treeShaking: false });
 }
 
 /** Waits for a child frame whose `probe` answers `accepts`, polling, or gives up after `timeoutMs`. */
@@ -252,7 +257,7 @@ async function main() {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
-  const order = ['app', 'baseline', 'scale'];
+  const order = ['app', 'baseline', 'scale'].filter((name) => ONLY === undefined || ONLY.includes(name));
   const runs = { app: [], baseline: [], scale: [] };
   const notes = [];
   try {
@@ -268,6 +273,7 @@ async function main() {
         );
       }
     }
+    if (ONLY !== undefined) return;
     current = VARIANTS.scale;
     const search = await searchRun(browser);
     const files = {
