@@ -63,7 +63,9 @@ export function paintsOnceDrawn({ selector, settleMs, timeoutMs }) {
  */
 export function firstTileAfterHandOver({ cellSelector, timeoutMs }) {
   const bench = window.__bench;
-  if (document.querySelector(cellSelector))
+  // A home screen built ahead under the splash is in the document but not laid out.
+  const isShown = (cell) => cell.getClientRects().length > 0;
+  if ([...document.querySelectorAll(cellSelector)].some(isShown))
     return Promise.resolve({ ms: undefined, reason: 'handed over early' });
   const start = bench.realNow();
   bench.handOverAt = start;
@@ -71,7 +73,7 @@ export function firstTileAfterHandOver({ cellSelector, timeoutMs }) {
     const isDrawn = () =>
       [...document.querySelectorAll(cellSelector)].some((cell) => {
         const image = cell.querySelector('img');
-        return image !== null && image.complete && image.naturalWidth > 0 && cell.getClientRects().length > 0;
+        return image !== null && image.complete && image.naturalWidth > 0 && isShown(cell);
       });
     const check = () => {
       if (isDrawn()) bench.raf(() => resolve({ ms: bench.realNow() - start }));

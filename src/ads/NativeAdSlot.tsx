@@ -6,6 +6,7 @@ import { cssColor, type Color, type NativePlacement } from '@/config';
 import type { NativeAdColours, NativeListener } from '@/platform/adNetwork';
 
 import { useAds } from './Ads';
+import { useIsPlaced } from './useIsPlaced';
 
 type NativeAdSlotProps = {
   readonly placement: NativePlacement;
@@ -22,6 +23,7 @@ type NativeAdSlotProps = {
  */
 export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
   const { network } = useAds();
+  const isPlaced = useIsPlaced();
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const isLoadedRef = useRef(false);
@@ -43,7 +45,9 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
   const color = cssColor(textColor);
   return (
     <View style={styles.stack}>
-      <network.NativeAdView placementId={placement.placementId} colours={colours} onEvent={handleEvent} />
+      {isPlaced ? (
+        <network.NativeAdView placementId={placement.placementId} colours={colours} onEvent={handleEvent} />
+      ) : null}
       {hasFailed && !isLoaded ? (
         <View style={styles.cover} testID="native-ad-failed">
           <MaterialIcons name="cancel" size={24} color={color} />

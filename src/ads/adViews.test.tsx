@@ -1,5 +1,5 @@
 import { act, render, screen as view } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aboutRecord, appConfig, dashboardRecord, type NativeAdCardView, type ScreenConfig } from '@/config';
@@ -144,5 +144,42 @@ describe('NativeAdCard', () => {
     const card = view.getByLabelText('Advertisement');
     expect(card.props.role).toBe('group');
     expect(card.props.accessible).not.toBe(true);
+  });
+});
+
+describe('ad views of a screen drawn ahead, out of sight', () => {
+  it('are created, and so load, only once the screen shows', () => {
+    const network = createFakeAdNetwork();
+    const ads = createAds({
+      minIntervalMs: 30000,
+      network: network.channel,
+      secureStore: createFakeSecureStore().store,
+      adsOffKey: KEY,
+      logMessage: () => undefined,
+      debugPrint: () => undefined,
+      reportError: () => undefined,
+    });
+    registerAds(appConfig(), ads, { addListener: () => undefined });
+    const ui = (mode: 'hidden' | 'visible') => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AdsProvider ads={ads}>
+          <Activity mode={mode}>
+            <BannerSlot screen={PAGE} />
+            <NativeAdCard card={CARD} theme={appConfig().theme} onFailed={() => undefined} />
+          </Activity>
+        </AdsProvider>
+      </SafeAreaProvider>
+    );
+    const root = render(ui('hidden'));
+    const hidden = { includeHiddenElements: true };
+    expect(view.getByTestId('native-ad-loading', hidden)).toBeTruthy();
+    expect(view.queryByTestId('fake-banner', hidden)).toBeNull();
+    expect(view.queryByTestId('fake-native-ad', hidden)).toBeNull();
+    expect([network.banners, network.natives]).toEqual([[], []]);
+
+    root.rerender(ui('visible'));
+    expect(network.banners).toHaveLength(1);
+    expect(network.natives).toHaveLength(1);
+    expect(view.getByTestId('native-ad-loading')).toBeTruthy();
   });
 });

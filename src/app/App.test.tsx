@@ -63,6 +63,24 @@ describe('the app', () => {
     expect(uncaught).toEqual([]);
   });
 
+  it('builds the dashboard under the splash, out of sight, and hands over to that same screen', async () => {
+    const fakes = createFakeAdapters();
+    const services = createAppServices(appConfig(), fakes.adapters);
+    letAppShow(services);
+    render(<App services={services} />);
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(100));
+    const hidden = { includeHiddenElements: true };
+    const built = screen.getByTestId('dashboard-grid', hidden);
+    expect(screen.queryByTestId('dashboard-grid')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('dashboard-grid')).toBe(built);
+    expect(uncaught).toEqual([]);
+    services.dispose();
+  });
+
   it('hands the ping the interstitial controller, whose interval and switch the answers set', async () => {
     const fakes = createFakeAdapters();
     const services = createAppServices(appConfig(), fakes.adapters);

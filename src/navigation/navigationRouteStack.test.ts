@@ -2,10 +2,11 @@ import { setUncaughtHandler } from '@/platform/crashGuard';
 
 import { createNavigationRouteStack, UnknownRouteError } from './navigationRouteStack';
 
-function fakeContainer() {
+function fakeContainer(preloadedRoutes: readonly { key: string; name: string }[] = []) {
   const dispatched: unknown[] = [];
   const container = {
     dispatch: (action: unknown) => void dispatched.push(action),
+    getRootState: () => ({ routes: [{ key: 'splash-1', name: '/splash' }], preloadedRoutes }),
     canGoBack: () => true,
     isReady: () => true,
   };
@@ -32,6 +33,23 @@ describe('the navigation route stack', () => {
     createNavigationRouteStack(container, () => true).replaceAll('/home');
     expect(dispatched).toEqual([
       expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: '/home' }] } }),
+    ]);
+  });
+
+  it('builds a route ahead and then replaces the stack with that same route', () => {
+    const { container, dispatched } = fakeContainer([
+      { key: '/about-1', name: '/about' },
+      { key: '/home-7', name: '/home' },
+    ]);
+    const stack = createNavigationRouteStack(container, () => true);
+    stack.prepare('/home');
+    stack.replaceAll('/home');
+    expect(dispatched).toEqual([
+      expect.objectContaining({ type: 'PRELOAD', payload: { name: '/home' } }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ key: '/home-7', name: '/home' }] },
+      }),
     ]);
   });
 });

@@ -2,6 +2,8 @@ import {
   CommonActions,
   StackActions,
   type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type StackNavigationState,
 } from '@react-navigation/native';
 
 import { reportUncaught } from '@/platform/crashGuard';
@@ -31,7 +33,15 @@ export function createNavigationRouteStack(
     // push, not navigate: navigate to a route lower in the stack would go back to it.
     push: (route) => whenKnown(route, () => ref.dispatch(StackActions.push(route))),
     replaceAll: (route) =>
-      whenKnown(route, () => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }))),
+      whenKnown(route, () => {
+        // A route built ahead keeps its key, and so its drawn screen.
+        // The root navigator is a stack.
+        const state = ref.getRootState() as StackNavigationState<ParamListBase> | undefined;
+        const prepared = state?.preloadedRoutes.find((entry) => entry.name === route);
+        const next = prepared ? { key: prepared.key, name: route } : { name: route };
+        ref.dispatch(CommonActions.reset({ index: 0, routes: [next] }));
+      }),
+    prepare: (route) => whenKnown(route, () => ref.dispatch(CommonActions.preload(route))),
     pop: () => {
       if (ref.canGoBack()) ref.dispatch(StackActions.pop());
     },

@@ -3,6 +3,11 @@ export type RouteStack = {
   push(route: string): void;
   /** Removes every route and pushes `route`: back from it leaves the app. */
   replaceAll(route: string): void;
+  /**
+   * Builds `route` ahead, out of sight and outside the stack, so that a later `replaceAll` to
+   * it shows a screen already drawn.
+   */
+  prepare(route: string): void;
   pop(): void;
   canPop(): boolean;
   /** Pushes a further packaged file of a page as an unnamed route. */

@@ -7,6 +7,7 @@ export function createFakeRouteStack(depth = 2) {
   const stack: RouteStack = {
     push: (route) => void calls.push(`push ${route}`),
     replaceAll: (route) => void calls.push(`replaceAll ${route}`),
+    prepare: (route) => void calls.push(`prepare ${route}`),
     pop: () => void calls.push('pop'),
     canPop: () => depth > 1,
     pushPageFile: (params) => {

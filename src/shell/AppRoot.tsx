@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useMemo, useRef, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,6 +44,7 @@ import { reportUncaught } from '@/platform/crashGuard';
 import { useAppFonts } from '@/platform/fonts';
 
 import { GestureRoot } from './GestureRoot';
+import { PreparedScreen } from './PreparedScreen';
 import { createRouteObservers } from './routeObserverSlots';
 import { RenderFault, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShellServices } from './services';
@@ -83,8 +84,11 @@ function screenComponent(config: AppConfig, entry: ScreenEntry, screens: ScreenC
         return <screens.about screen={screen} />;
     }
   };
-  Built.displayName = `Route(${entry.screen.route}: ${entry.screen.title})`;
-  return Built;
+  // A configured route takes no parameters, so a new route object for the same screen (the home
+  // screen built ahead, taken into the stack) draws nothing again.
+  const Route = memo(Built, () => true);
+  Route.displayName = `Route(${entry.screen.route}: ${entry.screen.title})`;
+  return Route;
 }
 
 export function buildRouteTable(config: AppConfig, screens: ScreenComponents): RouteTable {
@@ -208,7 +212,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
                   onBackToHome={() => routeStack.replaceAll(config.homeRoute)}
                 >
                   <RenderFault route={route.name} />
-                  {children}
+                  <PreparedScreen>{children}</PreparedScreen>
                 </ScreenErrorBoundary>
               )}
             >

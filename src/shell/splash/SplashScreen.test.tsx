@@ -9,6 +9,8 @@ import { createFakeRouteStack, ScreenTestHost } from '../testing';
 import { SplashScreen } from './SplashScreen';
 
 const HAND_OVER = `replaceAll ${dashboardRecord().route}`;
+// The home screen is built ahead once, from the splash's second frame on.
+const PREPARE = `prepare ${dashboardRecord().route}`;
 
 function startPing() {
   const ping = createTestRemoteSettings();
@@ -48,12 +50,14 @@ describe('the splash and the ping', () => {
   it('ends at the remote stay though its effects ran twice', async () => {
     const ping = startPing();
     const root = mountRoot(ping.remote);
+    expect(root.calls).toEqual([]);
     await advance(1200);
+    expect(root.calls).toEqual([PREPARE]);
     await ping.answer(0, '{"splashDelayMin":8000,"splashDelayMax":8000}');
     await advance(8000 - 1200 - 1);
-    expect(root.calls).toEqual([]);
+    expect(root.calls).toEqual([PREPARE]);
     await advance(1);
-    expect(root.calls).toEqual([HAND_OVER]);
+    expect(root.calls).toEqual([PREPARE, HAND_OVER]);
     expect(ping.lines.filter((line) => line.startsWith('Ping failed'))).toEqual([]);
   });
 
@@ -62,9 +66,9 @@ describe('the splash and the ping', () => {
     await ping.answer(0, '{"splashDelayMin":6500,"splashDelayMax":6500}');
     const root = mountRoot(ping.remote);
     await advance(6499);
-    expect(root.calls).toEqual([]);
+    expect(root.calls).toEqual([PREPARE]);
     await advance(1);
-    expect(root.calls).toEqual([HAND_OVER]);
+    expect(root.calls).toEqual([PREPARE, HAND_OVER]);
   });
 
   it('has the stream closed while no root is mounted and open again for the next root', async () => {
@@ -79,8 +83,8 @@ describe('the splash and the ping', () => {
     await advance(1000);
     await ping.answer(1, '{"splashDelayMin":2000,"splashDelayMax":2000}');
     await advance(999);
-    expect(next.calls).toEqual([]);
+    expect(next.calls).toEqual([PREPARE]);
     await advance(1);
-    expect(next.calls).toEqual([HAND_OVER]);
+    expect(next.calls).toEqual([PREPARE, HAND_OVER]);
   });
 });

@@ -37,6 +37,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
 
   usePrefetchedHomePictures(home);
+  usePreparedHome(home);
   useEffect(() => {
     runDetached(() => systemBars.setHidden(true));
     return () => runDetached(() => systemBars.setHidden(false));
@@ -84,6 +85,18 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * Builds the home screen out of sight while the splash stays, from the frame after the splash's
+ * first, so that the hand-over shows a screen already drawn.
+ */
+function usePreparedHome(home: ScreenConfig) {
+  const routeStack = useRouteStack();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => routeStack.prepare(home.route));
+    return () => cancelAnimationFrame(frame);
+  }, [routeStack, home]);
 }
 
 /**
