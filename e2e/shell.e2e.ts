@@ -38,6 +38,64 @@ test.describe('splash', () => {
   }
 });
 
+test.describe('the splash the page draws before the script runs', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`shows the splash pictures at once, until the app's splash has drawn them in the same places (${viewport.width} × ${viewport.height})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.clock.install();
+      let releaseScripts = () => undefined as void;
+      const scriptsHeld = new Promise<void>((resolve) => {
+        releaseScripts = resolve;
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const picture = page.locator('#launch .picture');
+      await expect(picture).toBeVisible();
+      await expect(page.locator('#launch .logo')).toBeVisible();
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+      // Where object-fit and object-position draw the picture.
+      const drawnByPage = await picture.evaluate((image: HTMLImageElement) => {
+        const [x, y] = getComputedStyle(image)
+          .objectPosition.split(' ')
+          .map((part) => parseFloat(part) / 100);
+        const box = image.getBoundingClientRect();
+        const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+        const width = image.naturalWidth * scale;
+        const height = image.naturalHeight * scale;
+        return { left: (box.width - width) * (x ?? 0), top: (box.height - height) * (y ?? 0), width, height };
+      });
+
+      releaseScripts();
+      // Gone once the app's splash has drawn the same picture in the same place, splash still up.
+      await expect(page.locator('#launch')).toHaveCount(0);
+      const appPicture = page.getByTestId('splash').locator('img').first();
+      const drawnByApp = await appPicture.evaluate((image: HTMLImageElement) => {
+        const box = image.getBoundingClientRect();
+        return {
+          loaded: image.complete && image.naturalWidth > 0,
+          left: box.left,
+          top: box.top,
+          width: box.width,
+          height: box.height,
+        };
+      });
+      expect(drawnByApp.loaded).toBe(true);
+      for (const key of ['left', 'top', 'width', 'height'] as const)
+        expect(Math.abs(drawnByApp[key] - drawnByPage[key])).toBeLessThan(1);
+      await page.clock.fastForward(10_000);
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    });
+  }
+});
+
 test.describe('dashboard', () => {
   test('shows its 13 items in order under the app bar', async ({ page, consoleErrors }) => {
     await page.goto(ROUTES.dashboard);

@@ -42,6 +42,7 @@ import {
 } from '@/navigation';
 import { reportUncaught } from '@/platform/crashGuard';
 import { useAppFonts } from '@/platform/fonts';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import { GestureRoot } from './GestureRoot';
 import { PreparedScreen } from './PreparedScreen';
@@ -184,6 +185,8 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
     }
     lastRoutes.current = next;
     onScreenShown?.(shownScreenOf(state));
+    // A screen shown from the start (no splash, or an address opened) takes over from the page's.
+    if (state && state.routes[state.index]?.name !== SPLASH_ROUTE) hideLaunchScreen();
   };
 
   if (!areFontsReady) return null;

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
 import { useAppConfig, useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { useRemoteSettings } from '@/remote';
 
 import { DASHBOARD_COLUMNS, itemsWithinRows } from '../dashboard/gridLayout';
@@ -68,10 +69,19 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const loader = alignedRect(screen, { width: splash.loaderSize, height: splash.loaderSize }, alignment);
   const backgroundSource = packagedImage(packagedAssets, splash.backgroundImage);
   const logoSource = packagedImage(packagedAssets, splash.logoImage);
+  const onPictureSettled = useLaunchScreenHandOff(
+    Number(Boolean(backgroundSource)) + Number(Boolean(logoSource)),
+  );
   return (
     <View style={styles.screen} testID="splash">
       {backgroundSource ? (
-        <Image source={backgroundSource} style={[styles.absolute, background]} resizeMode="stretch" />
+        <Image
+          source={backgroundSource}
+          style={[styles.absolute, background]}
+          resizeMode="stretch"
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
+        />
       ) : null}
       <View style={[styles.absolute, styles.centred, loader]}>
         <ActivityIndicator
@@ -81,10 +91,33 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
         />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-        {logoSource ? <Image source={logoSource} style={styles.logo} resizeMode="contain" /> : null}
+        {logoSource ? (
+          <Image
+            source={logoSource}
+            style={styles.logo}
+            resizeMode="contain"
+            onLoad={onPictureSettled}
+            onError={onPictureSettled}
+          />
+        ) : null}
       </View>
     </View>
   );
+}
+
+/**
+ * The web page draws the splash's pictures before the script runs; it goes once this splash has
+ * drawn (or given up on) each of its `pictures`, a frame later, so nothing blinks between them.
+ */
+function useLaunchScreenHandOff(pictures: number): () => void {
+  const settled = useRef(0);
+  useEffect(() => {
+    if (pictures === 0) hideLaunchScreen();
+  }, [pictures]);
+  return useCallback(() => {
+    settled.current += 1;
+    if (settled.current === pictures) requestAnimationFrame(() => requestAnimationFrame(hideLaunchScreen));
+  }, [pictures]);
 }
 
 /**
