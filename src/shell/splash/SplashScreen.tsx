@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
 import { useAppConfig, useNavigationService, useRouteStack } from '@/navigation';
@@ -10,6 +9,7 @@ import { useRemoteSettings } from '@/remote';
 
 import { DASHBOARD_COLUMNS, itemsWithinRows } from '../dashboard/gridLayout';
 import { packagedImage, useShellServices } from '../services';
+import { SplashLoader } from './SplashLoader';
 import {
   alignedRect,
   coverRect,
@@ -84,11 +84,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
         />
       ) : null}
       <View style={[styles.absolute, styles.centred, loader]}>
-        <ActivityIndicator
-          color={cssColor(splash.loaderColor)}
-          size={splash.loaderSize}
-          accessibilityLabel="Loading"
-        />
+        <SplashLoader color={cssColor(splash.loaderColor)} size={splash.loaderSize} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
         {logoSource ? (
