@@ -6,7 +6,7 @@ import type { BannerListener } from '@/platform/adNetwork';
 
 import { adLogLine } from './adLog';
 import { useAds, useAdsOffState } from './Ads';
-import { useIsPlaced } from './useIsPlaced';
+import { useAreAdViewsHeld } from './adViewsHeld';
 
 /** Banners watch the switch-off state of this key: only the stored value "null" removes them. */
 export const BANNER_ADS_OFF_KEY = 'null';
@@ -20,7 +20,7 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   const ads = useAds();
   const isOff = useAdsOffState(BANNER_ADS_OFF_KEY);
   const insets = useSafeAreaInsets();
-  const isPlaced = useIsPlaced();
+  const areViewsHeld = useAreAdViewsHeld();
   if (!screen.showBannerSlot || isOff) return <View style={styles.none} testID="banner-slot-none" />;
 
   const placement = ads.banners.pickBannerPlacement(screen);
@@ -28,7 +28,7 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   return (
     <View style={styles.bar} testID="banner-slot">
       <View style={[styles.centre, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        {placement && isPlaced ? (
+        {placement && !areViewsHeld ? (
           <ads.network.BannerView
             key={placement.placementId}
             placementId={placement.placementId}

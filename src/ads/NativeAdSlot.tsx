@@ -6,7 +6,7 @@ import { cssColor, type Color, type NativePlacement } from '@/config';
 import type { NativeAdColours, NativeListener } from '@/platform/adNetwork';
 
 import { useAds } from './Ads';
-import { useIsPlaced } from './useIsPlaced';
+import { useAreAdViewsHeld } from './adViewsHeld';
 
 type NativeAdSlotProps = {
   readonly placement: NativePlacement;
@@ -23,7 +23,7 @@ type NativeAdSlotProps = {
  */
 export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
   const { network } = useAds();
-  const isPlaced = useIsPlaced();
+  const areViewsHeld = useAreAdViewsHeld();
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const isLoadedRef = useRef(false);
@@ -45,7 +45,7 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
   const color = cssColor(textColor);
   return (
     <View style={styles.stack}>
-      {isPlaced ? (
+      {!areViewsHeld ? (
         <network.NativeAdView placementId={placement.placementId} colours={colours} onEvent={handleEvent} />
       ) : null}
       {hasFailed && !isLoaded ? (

@@ -1,5 +1,5 @@
 import { act, render, screen as view } from '@testing-library/react-native';
-import { Activity, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aboutRecord, appConfig, dashboardRecord, type NativeAdCardView, type ScreenConfig } from '@/config';
@@ -7,6 +7,7 @@ import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 import { AdsProvider, createAds } from './Ads';
+import { AdViewsHeldContext } from './adViewsHeld';
 import { BannerSlot } from './BannerSlot';
 import { NativeAdCard } from './NativeAdCard';
 import { registerAds } from './registerAds';
@@ -160,24 +161,24 @@ describe('ad views of a screen drawn ahead, out of sight', () => {
       reportError: () => undefined,
     });
     registerAds(appConfig(), ads, { addListener: () => undefined });
-    const ui = (mode: 'hidden' | 'visible') => (
+    const ui = (isHeld: boolean) => (
       <SafeAreaProvider initialMetrics={METRICS}>
         <AdsProvider ads={ads}>
-          <Activity mode={mode}>
+          <AdViewsHeldContext.Provider value={isHeld}>
             <BannerSlot screen={PAGE} />
             <NativeAdCard card={CARD} theme={appConfig().theme} onFailed={() => undefined} />
-          </Activity>
+          </AdViewsHeldContext.Provider>
         </AdsProvider>
       </SafeAreaProvider>
     );
-    const root = render(ui('hidden'));
-    const hidden = { includeHiddenElements: true };
-    expect(view.getByTestId('native-ad-loading', hidden)).toBeTruthy();
-    expect(view.queryByTestId('fake-banner', hidden)).toBeNull();
-    expect(view.queryByTestId('fake-native-ad', hidden)).toBeNull();
+    const root = render(ui(true));
+    expect(view.getByTestId('banner-slot')).toBeTruthy();
+    expect(view.getByTestId('native-ad-loading')).toBeTruthy();
+    expect(view.queryByTestId('fake-banner')).toBeNull();
+    expect(view.queryByTestId('fake-native-ad')).toBeNull();
     expect([network.banners, network.natives]).toEqual([[], []]);
 
-    root.rerender(ui('visible'));
+    root.rerender(ui(false));
     expect(network.banners).toHaveLength(1);
     expect(network.natives).toHaveLength(1);
     expect(view.getByTestId('native-ad-loading')).toBeTruthy();

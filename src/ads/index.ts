@@ -1,4 +1,5 @@
 export { createAds, AdsProvider, useAds, useAdsOffState } from './Ads';
+export { AdViewsHeldContext } from './adViewsHeld';
 export type { Ads, AdsDeps } from './Ads';
 export { adsOffKey, AdsOffState, AdsOffStates, readAdsOffFlag } from './adsOff';
 export { BANNER_PROVIDER, BannerController } from './bannerController';

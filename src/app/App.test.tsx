@@ -63,7 +63,7 @@ describe('the app', () => {
     expect(uncaught).toEqual([]);
   });
 
-  it('builds the dashboard under the splash, out of sight, and hands over to that same screen', async () => {
+  it('builds the dashboard under the splash, out of sight and unfocused, and hands over to that same screen', async () => {
     const fakes = createFakeAdapters();
     const services = createAppServices(appConfig(), fakes.adapters);
     letAppShow(services);
@@ -73,10 +73,13 @@ describe('the app', () => {
     const hidden = { includeHiddenElements: true };
     const built = screen.getByTestId('dashboard-grid', hidden);
     expect(screen.queryByTestId('dashboard-grid')).toBeNull();
+    // Not focused yet: its app bar has not set the status bar's style.
+    expect(fakes.bars.styles).toEqual([]);
 
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('dashboard-grid')).toBe(built);
+    expect(fakes.bars.styles).not.toEqual([]);
     expect(uncaught).toEqual([]);
     services.dispose();
   });
