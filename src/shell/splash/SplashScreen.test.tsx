@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { dashboardRecord, splashConfig } from '@/config';
+import { appConfig, dashboardRecord, splashConfig, type ScreenConfig } from '@/config';
 import type { RemoteSettings } from '@/remote';
 import { createTestRemoteSettings } from '@/remote/testing';
 
@@ -22,12 +22,12 @@ function startPing() {
 }
 
 /** A root as the app builds it: the provider above the screens, in development's StrictMode. */
-function mountRoot(remote: RemoteSettings) {
+function mountRoot(remote: RemoteSettings, home: ScreenConfig = dashboardRecord()) {
   const route = createFakeRouteStack(1);
   const root = render(
     <StrictMode>
       <ScreenTestHost routeStack={route.stack} remoteSettings={remote}>
-        <SplashScreen splash={splashConfig()} home={dashboardRecord()} />
+        <SplashScreen splash={splashConfig()} home={home} />
       </ScreenTestHost>
     </StrictMode>,
   );
@@ -86,5 +86,12 @@ describe('the splash and the ping', () => {
     expect(next.calls).toEqual([PREPARE]);
     await advance(1);
     expect(next.calls).toEqual([PREPARE, HAND_OVER]);
+  });
+
+  it('builds no page ahead: only a dashboard home is prepared under the splash', async () => {
+    const page = appConfig().screens.find((entry) => entry.screen.kind === 'page')?.screen as ScreenConfig;
+    const root = mountRoot(startPing().remote, page);
+    await advance(5000);
+    expect(root.calls).toEqual([`replaceAll ${page.route}`]);
   });
 });

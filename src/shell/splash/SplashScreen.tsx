@@ -117,12 +117,14 @@ function useLaunchScreenHandOff(pictures: number): () => void {
 }
 
 /**
- * Builds the home screen out of sight while the splash stays, from the frame after the splash's
- * first, so that the hand-over shows a screen already drawn.
+ * Builds the home dashboard out of sight while the splash stays, from the frame after the
+ * splash's first, so that the hand-over shows a screen already drawn. A page is not built ahead:
+ * its own scripts could lead somewhere while the splash is still up.
  */
 function usePreparedHome(home: ScreenConfig) {
   const routeStack = useRouteStack();
   useEffect(() => {
+    if (home.kind !== 'dashboard') return;
     const frame = requestAnimationFrame(() => routeStack.prepare(home.route));
     return () => cancelAnimationFrame(frame);
   }, [routeStack, home]);
