@@ -98,7 +98,8 @@ describe('every other way off the screen', () => {
     expect(refused).toBe(isRefused);
     expect(fake.position()).toBe(position);
     expect(fake.routeCalls).toEqual([]);
-    expect(screenNavigation.options.at(-1)).toEqual({ gestureEnabled: mayGesture });
+    // Options never set leave the stack's default: the gesture on.
+    expect(screenNavigation.options.at(-1)?.gestureEnabled ?? true).toBe(mayGesture);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -29,7 +29,12 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   const config = useAppConfig();
   const routeStack = useRouteStack();
   const [holder] = useState(() => new PageHolder(services.reportUncaught));
-  const { hasErrorPageFailed, canGoBackInPage } = useSyncExternalStore(holder.subscribe, holder.current);
+  // Only what the screen draws: a load's progress alone redraws nothing.
+  const hasErrorPageFailed = useSyncExternalStore(
+    holder.subscribe,
+    () => holder.current().hasErrorPageFailed,
+  );
+  const canGoBackInPage = useSyncExternalStore(holder.subscribe, () => holder.current().canGoBackInPage);
   const [frameScreen] = useState(() => screen.copyWith({ menuEntries: [...screen.menuEntries] }));
   const [linksInFlight] = useState(() => new Set<string>());
 
@@ -46,7 +51,12 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   // the browser's back button on the web build (React Navigation puts the address back when the
   // removal is refused), and on iOS the stack's edge swipe is off until the page has nothing behind.
   const navigation = useNavigation();
+  const isGestureAsDefault = useRef(true);
   useEffect(() => {
+    // The stack lets the gesture go by default: setting that again would redraw the stack just
+    // as the page opens.
+    if (isGestureAsDefault.current && !canGoBackInPage) return;
+    isGestureAsDefault.current = false;
     navigation.setOptions({ gestureEnabled: !canGoBackInPage });
   }, [navigation, canGoBackInPage]);
   useEffect(

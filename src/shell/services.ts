@@ -9,7 +9,7 @@ import type { SystemBars } from '@/platform/systemBars';
 export type ShellServices = {
   readonly systemBars: SystemBars;
   readonly orientationLock: OrientationLock;
-  readonly packagedAssets: Pick<PackagedAssets, 'imageUri'>;
+  readonly packagedAssets: Pick<PackagedAssets, 'imageUri' | 'readAhead'>;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');

@@ -64,6 +64,13 @@ describe('native reading', () => {
     await expect(assets.readText(PAGE)).rejects.toBeInstanceOf(TypeError);
   });
 
+  test("reads nothing ahead: the device's web view loads a page by its URL", () => {
+    const reader = fileSystem(files);
+    createNativePackagedAssets(() => ANDROID_ROOTS, reader).readAhead(PAGE);
+    expect(reader.askedUris).toEqual([]);
+    expect(reader.readUris).toEqual([]);
+  });
+
   test('refuses a traversal path before it reaches the file system', async () => {
     const reader = fileSystem(files);
     const assets = createNativePackagedAssets(() => ANDROID_ROOTS, reader);
@@ -103,6 +110,49 @@ describe('web reading', () => {
   });
 });
 
+describe('web reading ahead', () => {
+  const manifest = [PAGE];
+  const found = { kind: 'found', text: '<h1>Payment method</h1>' };
+
+  test('the next read of the file takes the read started ahead; a later one fetches again', async () => {
+    const fetchText = fakeFetch({ [`/${PAGE}`]: '<h1>Payment method</h1>' });
+    const assets = createWebPackagedAssets(manifest, fetchText);
+    assets.readAhead(PAGE);
+    expect(fetchText.urls).toEqual([`/${PAGE}`]);
+    await expect(assets.readText(PAGE)).resolves.toEqual(found);
+    expect(fetchText.urls).toEqual([`/${PAGE}`]);
+    await expect(assets.readText(PAGE)).resolves.toEqual(found);
+    expect(fetchText.urls).toEqual([`/${PAGE}`, `/${PAGE}`]);
+  });
+
+  test.each([
+    ['a file the manifest does not list', `${FOLDER}/rates.html`],
+    ['a refused path', `${FOLDER}/%2e%2e/index.html`],
+  ])('nothing is read ahead for %s', (_name, path) => {
+    const fetchText = fakeFetch({});
+    createWebPackagedAssets(manifest, fetchText).readAhead(path);
+    expect(fetchText.urls).toEqual([]);
+  });
+
+  test('a read ahead that fails on the network fails the read that takes it', async () => {
+    const fetchText = offlineFetch();
+    const assets = createWebPackagedAssets(manifest, fetchText);
+    assets.readAhead(PAGE);
+    await expect(assets.readText(PAGE)).rejects.toBeInstanceOf(TypeError);
+    expect(fetchText.urls).toEqual([`/${PAGE}`]);
+  });
+
+  test('a read ahead that failed before anyone took it leaves the next read to fetch afresh', async () => {
+    const fetchText = offlineFetch({ [`/${PAGE}`]: found.text });
+    const assets = createWebPackagedAssets(manifest, fetchText);
+    assets.readAhead(PAGE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fetchText.isOnline = true;
+    await expect(assets.readText(PAGE)).resolves.toEqual(found);
+    expect(fetchText.urls).toEqual([`/${PAGE}`, `/${PAGE}`]);
+  });
+});
+
 function fileSystem(files: Readonly<Record<string, string>>) {
   const askedUris: string[] = [];
   const readUris: string[] = [];
@@ -130,4 +180,18 @@ function fakeFetch(responses: Readonly<Record<string, string>>): Fetch & { urls:
     return { ok: body !== undefined, text: async () => body ?? '' };
   };
   return Object.assign(fetchText, { urls });
+}
+
+/** A fetch that fails as an offline browser's does until it is put online. */
+function offlineFetch(responses: Readonly<Record<string, string>> = {}) {
+  const online = fakeFetch(responses);
+  const fetchText = async (url: string) => {
+    if (!state.isOnline) {
+      online.urls.push(url);
+      throw new TypeError('Failed to fetch');
+    }
+    return online(url);
+  };
+  const state = Object.assign(fetchText, { isOnline: false, urls: online.urls });
+  return state;
 }

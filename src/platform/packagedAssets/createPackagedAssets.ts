@@ -1,5 +1,6 @@
 import { joinPackagedUrl, type PackagedRoots } from './locations';
 import { normalizePackagedPath } from '@/platform/packagedPaths';
+import { createReadAhead } from './readAhead';
 import type { PackagedAssets, PackagedRead } from './types';
 
 const MISSING: PackagedRead = { kind: 'missing' };
@@ -23,6 +24,8 @@ export function createNativePackagedAssets(
       return roots().pageRoot;
     },
     isPackaged: (path) => normalizePackagedPath(path) !== null && reader.isFile(fileUri(path)),
+    // The device's web view loads a page by its URL: nothing reads it as text after a press.
+    readAhead: () => undefined,
     readText: async (path) => {
       if (normalizePackagedPath(path) === null) return REFUSED;
       const uri = fileUri(path);
@@ -45,17 +48,26 @@ export function createWebPackagedAssets(manifest: readonly string[], fetchText: 
     const normalized = normalizePackagedPath(path);
     return normalized !== null && packaged.has(normalized);
   };
+  const readFile = async (path: string): Promise<PackagedRead> => {
+    if (normalizePackagedPath(path) === null) return REFUSED;
+    if (!isPackaged(path)) return MISSING;
+    const response = await fetchText(joinPackagedUrl('/', path));
+    if (!response.ok) return MISSING;
+    return { kind: 'found', text: await response.text() };
+  };
+  const ahead = createReadAhead<PackagedRead>((read) => read.kind === 'found');
   return {
     imageUri: (path) => joinPackagedUrl('/', path),
     pageUrl: (path) => joinPackagedUrl('/', path),
     rootUrl: '/',
     isPackaged,
-    readText: async (path) => {
-      if (normalizePackagedPath(path) === null) return REFUSED;
-      if (!isPackaged(path)) return MISSING;
-      const response = await fetchText(joinPackagedUrl('/', path));
-      if (!response.ok) return MISSING;
-      return { kind: 'found', text: await response.text() };
+    readAhead: (path) => {
+      const key = normalizePackagedPath(path);
+      if (key !== null && packaged.has(key)) ahead.start(key, () => readFile(path));
+    },
+    readText: (path) => {
+      const key = normalizePackagedPath(path);
+      return (key === null ? undefined : ahead.take(key)) ?? readFile(path);
     },
   };
 }

@@ -4,9 +4,13 @@ import type { PackagedAssets } from './types';
 
 export const FAKE_PACKAGED_ROOT = 'fake-packaged:///';
 
-/** In-memory packaged files, keyed by packaged path; `reads` records every readText call in order. */
+/**
+ * In-memory packaged files, keyed by packaged path; `reads` records every readText call in order,
+ * `readsAhead` every readAhead call.
+ */
 export function createFakePackagedAssets(files: Readonly<Record<string, string>> = {}) {
   const reads: string[] = [];
+  const readsAhead: string[] = [];
   const isPackaged = (path: string) => {
     const normalized = normalizePackagedPath(path);
     return normalized !== null && Object.prototype.hasOwnProperty.call(files, normalized);
@@ -16,6 +20,9 @@ export function createFakePackagedAssets(files: Readonly<Record<string, string>>
     pageUrl: (path) => joinPackagedUrl(FAKE_PACKAGED_ROOT, path),
     rootUrl: FAKE_PACKAGED_ROOT,
     isPackaged,
+    readAhead: (path) => {
+      readsAhead.push(path);
+    },
     readText: async (path) => {
       reads.push(path);
       const normalized = normalizePackagedPath(path);
@@ -24,5 +31,5 @@ export function createFakePackagedAssets(files: Readonly<Record<string, string>>
       return text === undefined ? { kind: 'missing' } : { kind: 'found', text };
     },
   };
-  return { assets, reads };
+  return { assets, reads, readsAhead };
 }

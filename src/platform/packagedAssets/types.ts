@@ -21,4 +21,10 @@ export type PackagedAssets = {
   /** Whether the path names a packaged file (a folder is not one). */
   isPackaged(path: string): boolean;
   readText(path: string): Promise<PackagedRead>;
+  /**
+   * Starts reading a file that is about to be shown (its tile is being pressed), so that the next
+   * `readText` of it takes this read instead of starting its own. A harmless no-op where pages
+   * are not read as text.
+   */
+  readAhead(path: string): void;
 };

@@ -16,7 +16,8 @@ function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | und
 export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme: AppTheme }) {
   const routeStack = useRouteStack();
   const navigation = useNavigationService();
-  const source = packagedImage(useShellServices().packagedAssets, tile.image);
+  const { packagedAssets } = useShellServices();
+  const source = packagedImage(packagedAssets, tile.image);
   const caption = captionStyle(tile, theme);
   return (
     <View
@@ -38,6 +39,8 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         style={styles.fill}
+        // The page's file is read while the press goes on, in parallel with the screen change.
+        onPressIn={() => packagedAssets.readAhead(tile.page.htmlFile)}
         onPress={() => runDetached(() => navigation.openScreen(tile.page, routeStack))}
       >
         {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}

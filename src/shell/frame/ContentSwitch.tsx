@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const CONTENT_SWITCH_MS = 200;
@@ -24,7 +24,13 @@ export function ContentSwitch({ isShowingResults, body, results }: ContentSwitch
     return () => progress.removeListener(listener);
   }, [progress]);
 
+  // The value starts where it should be: a fade at mount would only redraw every frame for nothing.
+  const isMounting = useRef(true);
   useEffect(() => {
+    if (isMounting.current) {
+      isMounting.current = false;
+      return undefined;
+    }
     const animation = Animated.timing(progress, {
       toValue: isShowingResults ? 1 : 0,
       duration: CONTENT_SWITCH_MS,
