@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react-native';
 import { AdsProvider, createAds, registerAds } from '@/ads';
 import { appConfig, dashboardRecord } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
@@ -40,23 +40,30 @@ const cellLabels = () =>
     return labelled?.props.accessibilityLabel as string | undefined;
   });
 
+const FIRST_SCREEN = ['Advertisement', 'Tradelo', 'Sign up', 'Find the products'];
+
 describe('DashboardFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens the tapped tile through the navigation service', async () => {
     const { calls } = renderDashboard();
     await act(async () => fireEvent.press(view.getByRole('button', { name: 'Sign up' })));
     expect(calls).toEqual(['push /custompage_1666336464_220cd79f90']);
   });
 
-  it('takes a card whose ad failed out of the grid, the items after it moving up', () => {
+  it('takes a card whose ad failed out of the grid, the items after it moving up', async () => {
     const { natives } = renderDashboard();
-    expect(cellLabels().slice(0, 6)).toEqual([
-      'Advertisement',
-      'Tradelo',
-      'Sign up',
-      'Find the products',
-      'Advertisement',
-      'Select and buy',
-    ]);
+    await waitFor(() =>
+      expect(cellLabels().slice(0, 6)).toEqual([
+        'Advertisement',
+        'Tradelo',
+        'Sign up',
+        'Find the products',
+        'Advertisement',
+        'Select and buy',
+      ]),
+    );
     act(() => natives[1]?.onEvent('error', {}));
     expect(cellLabels().slice(0, 6)).toEqual([
       'Advertisement',
@@ -66,7 +73,32 @@ describe('DashboardFrame', () => {
       'Select and buy',
       'Payment method',
     ]);
-    expect(view.getAllByLabelText('Advertisement')).toHaveLength(2);
+    await waitFor(() => expect(view.getAllByLabelText('Advertisement')).toHaveLength(2));
+  });
+
+  it('draws its first screen of rows at once and the rows below once that is shown', async () => {
+    renderDashboard();
+    expect(cellLabels()).toEqual(FIRST_SCREEN);
+    await waitFor(() => expect(cellLabels()).toContain('Language translation'));
+    expect(cellLabels().slice(0, 4)).toEqual(FIRST_SCREEN);
+  });
+
+  it('draws the rows a scroll reaches, in order, and lets go of those far from it', async () => {
+    renderDashboard();
+    const grid = view.getByTestId('dashboard-grid');
+    // A short viewport, so that the grid is several windows tall.
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 300 } } });
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 2500 } } });
+    await waitFor(() =>
+      expect(cellLabels()).toEqual([
+        'Advertisement',
+        'Select and buy',
+        'Payment method',
+        'Shipping method',
+        'Advertisement',
+        'Evaluate',
+      ]),
+    );
   });
 
   it('labels the app bar buttons for screen readers', () => {
