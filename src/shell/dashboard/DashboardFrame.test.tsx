@@ -88,6 +88,8 @@ describe('DashboardFrame', () => {
     const grid = view.getByTestId('dashboard-grid');
     // A short viewport, so that the grid is several windows tall.
     fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 300 } } });
+    // Shown from the frame after the first: offsets count from then on.
+    act(() => jest.advanceTimersByTime(100));
     fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 2500 } } });
     await waitFor(() =>
       expect(cellLabels()).toEqual([

@@ -258,6 +258,13 @@ const DashboardGrid = memo(function DashboardGrid({
     });
     return () => cancelAnimationFrame(frame);
   }, [plan, replan]);
+  const showAround = useCallback(
+    (offset: number) => {
+      const next = planForScroll(planRef.current, offset, windowSizes(viewportHeight.current));
+      if (next !== planRef.current) replan(next);
+    },
+    [replan],
+  );
 
   const restoreOffset = useCallback(() => {
     const offset = rememberedScrollOffset(scrollKey);
@@ -266,7 +273,8 @@ const DashboardGrid = memo(function DashboardGrid({
   // The dashboard stays mounted under pushed screens, but a browser resets the offset of a
   // hidden list and reports that as a scroll: only a shown dashboard's offset is kept.
   // The reset arrives as a scroll event in the frame after the list shows again, so offsets
-  // count only from the frame after the restore.
+  // count only from the frame after the restore. The drawn rows follow only a shown list's
+  // offset too, so that the rows at the kept offset are still drawn when it shows again.
   const isShownRef = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -274,13 +282,14 @@ const DashboardGrid = memo(function DashboardGrid({
         restoreOffset();
         frame = requestAnimationFrame(() => {
           isShownRef.current = true;
+          showAround(rememberedScrollOffset(scrollKey));
         });
       });
       return () => {
         cancelAnimationFrame(frame);
         isShownRef.current = false;
       };
-    }, [restoreOffset]),
+    }, [restoreOffset, scrollKey, showAround]),
   );
   // A rebuilt dashboard can scroll only once its content has a size.
   const hasRestored = useRef(false);
@@ -293,9 +302,9 @@ const DashboardGrid = memo(function DashboardGrid({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     onScrollOffset(y);
-    if (isShownRef.current) rememberScrollOffset(scrollKey, y);
-    const next = planForScroll(planRef.current, y, windowSizes(viewportHeight.current));
-    if (next !== planRef.current) replan(next);
+    if (!isShownRef.current) return;
+    rememberScrollOffset(scrollKey, y);
+    showAround(y);
   };
 
   const { drawn } = plan;
@@ -326,7 +335,9 @@ const DashboardGrid = memo(function DashboardGrid({
             // A hidden dashboard (under a pushed screen on the web) measures 0: keep the bands.
             const { width: measured, height } = event.nativeEvent.layout;
             if (measured > 0) setWidth(measured);
-            if (height > 0) viewportHeight.current = height;
+            if (height === 0) return;
+            viewportHeight.current = height;
+            if (isShownRef.current) showAround(rememberedScrollOffset(scrollKey));
           }}
           onScroll={handleScroll}
           scrollEventThrottle={16}
