@@ -8,6 +8,7 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 import { createFakeRouteStack, ScreenTestHost } from '../testing';
 import { DashboardFrame } from './DashboardFrame';
+import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
 function renderDashboard() {
   const route = createFakeRouteStack(1);
@@ -44,7 +45,11 @@ const FIRST_SCREEN = ['Advertisement', 'Tradelo', 'Sign up', 'Find the products'
 
 describe('DashboardFrame', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    // Offsets outlive the grid, as they do between the dashboards a person opens.
+    rememberScrollOffset(DASHBOARD_SCROLL_KEY, 0);
+  });
 
   it('opens the tapped tile through the navigation service', async () => {
     const { calls } = renderDashboard();
@@ -83,24 +88,52 @@ describe('DashboardFrame', () => {
     expect(cellLabels().slice(0, 4)).toEqual(FIRST_SCREEN);
   });
 
-  it('draws the rows a scroll reaches, in order, and lets go of those far from it', async () => {
+  it('opens on the screen of rows at the offset the last grid was left at', () => {
+    rememberScrollOffset(DASHBOARD_SCROLL_KEY, 3000);
     renderDashboard();
-    const grid = view.getByTestId('dashboard-grid');
-    // A short viewport, so that the grid is several windows tall.
-    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 300 } } });
-    // Shown from the frame after the first: offsets count from then on.
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 2500 } } });
-    await waitFor(() =>
-      expect(cellLabels()).toEqual([
-        'Advertisement',
-        'Select and buy',
-        'Payment method',
-        'Shipping method',
-        'Advertisement',
-        'Evaluate',
-      ]),
-    );
+    expect(cellLabels()).toEqual([
+      'Shipping method',
+      'Advertisement',
+      'Evaluate',
+      'Tips when buying',
+      'Listing products',
+    ]);
+  });
+
+  describe('on a viewport a fraction of the grid tall', () => {
+    const layOut = (height: number) =>
+      fireEvent(view.getByTestId('dashboard-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 750, height } },
+      });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(view.getByTestId('dashboard-grid'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+    beforeEach(() => {
+      renderDashboard();
+      layOut(300);
+      // Shown from the frame after the first: offsets count from then on.
+      act(() => jest.advanceTimersByTime(100));
+      scrollTo(2500);
+    });
+
+    it('draws the rows a scroll reaches, in order, and lets go of those far from it', async () => {
+      await waitFor(() =>
+        expect(cellLabels()).toEqual([
+          'Advertisement',
+          'Select and buy',
+          'Payment method',
+          'Shipping method',
+          'Advertisement',
+          'Evaluate',
+        ]),
+      );
+    });
+
+    it('draws the rows a taller viewport shows', async () => {
+      await waitFor(() => expect(cellLabels()).toContain('Evaluate'));
+      layOut(1800);
+      await waitFor(() => expect(cellLabels()).toContain('Language translation'));
+    });
   });
 
   it('labels the app bar buttons for screen readers', () => {
