@@ -33,15 +33,8 @@ import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
-import { DASHBOARD_COLUMNS, gridBands, layoutGrid } from './gridLayout';
-import {
-  bandsWithin,
-  grownWindow,
-  openingPlan,
-  planForScroll,
-  type WindowPlan,
-  type WindowSizes,
-} from './gridWindow';
+import { cellsWithin, DASHBOARD_COLUMNS, layoutGrid, packGrid } from './gridLayout';
+import { grownWindow, openingPlan, planForScroll, type WindowPlan, type WindowSizes } from './gridWindow';
 import { NativeAdCard } from './NativeAdCard';
 import { DASHBOARD_SCROLL_KEY, rememberedScrollOffset, rememberScrollOffset } from './scrollMemory';
 
@@ -172,9 +165,10 @@ function DashboardHeader({ isScrolledUnder, ...header }: DashboardHeaderProps) {
 
 function useShownItems(screen: DashboardConfig) {
   const config = useAppConfig();
-  const [items, setItems] = useState<readonly DashboardView[]>(() => [...screen.resolvedViews(config)]);
+  // The configuration's own list, not a copy: a grid of thousands of items holds it once.
+  const [items, setItems] = useState(() => screen.resolvedViews(config));
   const onCardFailed = useCallback(
-    (card: DashboardView) => setItems((current) => [...withoutCard(current, card)]),
+    (card: DashboardView) => setItems((current) => withoutCard(current, card)),
     [],
   );
   return { items, onCardFailed };
@@ -207,8 +201,8 @@ function windowSizes(viewport: number): WindowSizes {
 }
 
 /**
- * The grid draws only the bands near the viewport, each cell placed absolutely in content as
- * tall as the whole grid (all heights are known from the layout). A new stretch of bands is
+ * The grid draws only the rows near the viewport, each cell placed absolutely in content as
+ * tall as the whole grid (all heights are known from the layout). A new stretch of rows is
  * drawn as a transition: a fast scroll interrupts it before it lands, so frames stay short and
  * the rows show once the scroll slows, instead of every passing row being drawn in the frame
  * that scrolls it by.
@@ -227,9 +221,9 @@ const DashboardGrid = memo(function DashboardGrid({
   const { items, onCardFailed } = useShownItems(screen);
   const scrollRef = useRef<ScrollView>(null);
 
-  const bands = useMemo(
+  const grid = useMemo(
     () =>
-      gridBands(
+      packGrid(
         layoutGrid(
           items.map((item) => item.gridSpan),
           COLUMNS,
@@ -238,7 +232,6 @@ const DashboardGrid = memo(function DashboardGrid({
     [items],
   );
   const unit = width / COLUMNS;
-  const gridRows = bands.reduce((rows, band) => Math.max(rows, band.top + band.height), 0);
 
   const [plan, setPlan] = useState(() =>
     openingPlan(rememberedScrollOffset(scrollKey), windowSizes(window.height)),
@@ -308,23 +301,25 @@ const DashboardGrid = memo(function DashboardGrid({
   };
 
   const { drawn } = plan;
-  const cells = bandsWithin(bands, (drawn.top - headerHeight) / unit, (drawn.bottom - headerHeight) / unit)
-    .flatMap((band) => band.cells)
-    .map((cell) => {
-      const view = items[cell.index];
-      if (!view) return null;
-      return (
-        <DashboardCell
-          key={view.key}
-          view={view}
-          theme={theme}
-          left={cell.column * unit}
-          top={headerHeight + cell.row * unit}
-          width={cell.columns * unit}
-          height={cell.rows * unit}
-        />
-      );
-    });
+  const cells = cellsWithin(
+    grid,
+    (drawn.top - headerHeight) / unit,
+    (drawn.bottom - headerHeight) / unit,
+  ).map((cell) => {
+    const view = items[cell.index];
+    if (!view) return null;
+    return (
+      <DashboardCell
+        key={view.key}
+        view={view}
+        theme={theme}
+        left={cell.column * unit}
+        top={headerHeight + cell.row * unit}
+        width={cell.columns * unit}
+        height={cell.rows * unit}
+      />
+    );
+  });
 
   return (
     <AdCardFailedProvider value={onCardFailed}>
@@ -332,7 +327,7 @@ const DashboardGrid = memo(function DashboardGrid({
         <ScrollView
           ref={scrollRef}
           onLayout={(event) => {
-            // A hidden dashboard (under a pushed screen on the web) measures 0: keep the bands.
+            // A hidden dashboard (under a pushed screen on the web) measures 0: keep the layout.
             const { width: measured, height } = event.nativeEvent.layout;
             if (measured > 0) setWidth(measured);
             if (height === 0) return;
@@ -344,7 +339,7 @@ const DashboardGrid = memo(function DashboardGrid({
           onContentSizeChange={handleContentSize}
           testID="dashboard-grid"
         >
-          <View style={{ height: headerHeight + gridRows * unit }}>{cells}</View>
+          <View style={{ height: headerHeight + grid.height * unit }}>{cells}</View>
         </ScrollView>
       </View>
     </AdCardFailedProvider>

@@ -1,5 +1,4 @@
-import { gridBands, layoutGrid } from './gridLayout';
-import { bandsWithin, grownWindow, openingPlan, planForScroll, type WindowPlan } from './gridWindow';
+import { grownWindow, openingPlan, planForScroll, type WindowPlan } from './gridWindow';
 
 const SIZES = { viewport: 100, step: 50, overscan: 300 };
 const plan = (drawn: [number, number], target: [number, number]): WindowPlan => ({
@@ -62,26 +61,5 @@ describe('the drawn window', () => {
       [750, 1350],
       [700, 1400],
     ]);
-  });
-});
-
-describe('bandsWithin', () => {
-  // Bands of rows 0–2 (a tall item beside two short ones), 2–3 and 3–3.5.
-  const bands = gridBands(
-    layoutGrid(
-      [1, 1, 1, 2, 1].map((columns, i) => ({ columns, rows: i === 0 ? 2 : i === 4 ? 0.5 : 1 })),
-      2,
-    ),
-  );
-
-  it.each([
-    ['the first rows', 0, 1, [0]],
-    ['a stretch inside one band', 0.5, 1.5, [0]],
-    ['a stretch ending where a band starts', 0, 2, [0]],
-    ['a stretch starting where a band ends', 2, 3, [2]],
-    ['a stretch across bands', 1.9, 3.1, [0, 2, 3]],
-    ['past the last band', 4, 9, []],
-  ])('%s', (_name, from, to, tops) => {
-    expect(bandsWithin(bands, from, to).map((band) => band.top)).toEqual(tops);
   });
 });

@@ -1,5 +1,3 @@
-import type { GridBand } from './gridLayout';
-
 /** A stretch of the grid's content, in points from the content's top. */
 export type GridWindow = { readonly top: number; readonly bottom: number };
 
@@ -52,28 +50,4 @@ export function grownWindow(plan: WindowPlan, step: number): GridWindow {
     top: Math.max(target.top, drawn.top - step),
     bottom: Math.min(target.bottom, drawn.bottom + step),
   };
-}
-
-/** The first band whose bottom lies below `row`, or `bands.length`; bands run top to bottom. */
-function firstBandEndingBelow(bands: readonly GridBand[], row: number): number {
-  let low = 0;
-  let high = bands.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    const band = bands[middle]!;
-    if (band.top + band.height > row) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
-
-/** The bands that cross rows `fromRow` to `toRow` (exclusive), in order. */
-export function bandsWithin(bands: readonly GridBand[], fromRow: number, toRow: number): GridBand[] {
-  const shown: GridBand[] = [];
-  for (let index = firstBandEndingBelow(bands, fromRow); index < bands.length; index += 1) {
-    const band = bands[index]!;
-    if (band.top >= toRow) break;
-    shown.push(band);
-  }
-  return shown;
 }
