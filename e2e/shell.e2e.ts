@@ -143,6 +143,30 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('dashboard on a screen a fraction of the grid tall', () => {
+  test.use({ viewport: { width: 390, height: 320 } });
+
+  test('draws the rows a scroll reaches, and still shows them back from a page', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto(ROUTES.dashboard);
+    await expect(page.getByRole('button', { name: PAGE_TITLES[0], exact: true })).toBeInViewport();
+    const [route, title] = ROUTES.pages[9];
+    const tile = page.getByRole('button', { name: title, exact: true });
+    const bottom = await dashboardGrid(page).evaluate((grid) => grid.scrollHeight - grid.clientHeight);
+    await scrollGridTo(page, bottom);
+    await expect(tile).toBeInViewport();
+
+    await tile.click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(tile).toBeInViewport();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('drawer', () => {
   test('lists its rows in order: Dashboard, a divider, the pages, a divider and About', async ({ page }) => {
     await page.goto(ROUTES.dashboard);

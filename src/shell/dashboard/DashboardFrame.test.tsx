@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react-native';
 import { AdsProvider, createAds, registerAds } from '@/ads';
 import { appConfig, dashboardRecord } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
@@ -8,6 +8,7 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 import { createFakeRouteStack, ScreenTestHost } from '../testing';
 import { DashboardFrame } from './DashboardFrame';
+import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
 function renderDashboard() {
   const route = createFakeRouteStack(1);
@@ -40,23 +41,34 @@ const cellLabels = () =>
     return labelled?.props.accessibilityLabel as string | undefined;
   });
 
+const FIRST_SCREEN = ['Advertisement', 'Tradelo', 'Sign up', 'Find the products'];
+
 describe('DashboardFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    // Offsets outlive the grid, as they do between the dashboards a person opens.
+    rememberScrollOffset(DASHBOARD_SCROLL_KEY, 0);
+  });
+
   it('opens the tapped tile through the navigation service', async () => {
     const { calls } = renderDashboard();
     await act(async () => fireEvent.press(view.getByRole('button', { name: 'Sign up' })));
     expect(calls).toEqual(['push /custompage_1666336464_220cd79f90']);
   });
 
-  it('takes a card whose ad failed out of the grid, the items after it moving up', () => {
+  it('takes a card whose ad failed out of the grid, the items after it moving up', async () => {
     const { natives } = renderDashboard();
-    expect(cellLabels().slice(0, 6)).toEqual([
-      'Advertisement',
-      'Tradelo',
-      'Sign up',
-      'Find the products',
-      'Advertisement',
-      'Select and buy',
-    ]);
+    await waitFor(() =>
+      expect(cellLabels().slice(0, 6)).toEqual([
+        'Advertisement',
+        'Tradelo',
+        'Sign up',
+        'Find the products',
+        'Advertisement',
+        'Select and buy',
+      ]),
+    );
     act(() => natives[1]?.onEvent('error', {}));
     expect(cellLabels().slice(0, 6)).toEqual([
       'Advertisement',
@@ -66,7 +78,62 @@ describe('DashboardFrame', () => {
       'Select and buy',
       'Payment method',
     ]);
-    expect(view.getAllByLabelText('Advertisement')).toHaveLength(2);
+    await waitFor(() => expect(view.getAllByLabelText('Advertisement')).toHaveLength(2));
+  });
+
+  it('draws its first screen of rows at once and the rows below once that is shown', async () => {
+    renderDashboard();
+    expect(cellLabels()).toEqual(FIRST_SCREEN);
+    await waitFor(() => expect(cellLabels()).toContain('Language translation'));
+    expect(cellLabels().slice(0, 4)).toEqual(FIRST_SCREEN);
+  });
+
+  it('opens on the screen of rows at the offset the last grid was left at', () => {
+    rememberScrollOffset(DASHBOARD_SCROLL_KEY, 3000);
+    renderDashboard();
+    expect(cellLabels()).toEqual([
+      'Shipping method',
+      'Advertisement',
+      'Evaluate',
+      'Tips when buying',
+      'Listing products',
+    ]);
+  });
+
+  describe('on a viewport a fraction of the grid tall', () => {
+    const layOut = (height: number) =>
+      fireEvent(view.getByTestId('dashboard-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 750, height } },
+      });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(view.getByTestId('dashboard-grid'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+    beforeEach(() => {
+      renderDashboard();
+      layOut(300);
+      // Shown from the frame after the first: offsets count from then on.
+      act(() => jest.advanceTimersByTime(100));
+      scrollTo(2500);
+    });
+
+    it('draws the rows a scroll reaches, in order, and lets go of those far from it', async () => {
+      await waitFor(() =>
+        expect(cellLabels()).toEqual([
+          'Advertisement',
+          'Select and buy',
+          'Payment method',
+          'Shipping method',
+          'Advertisement',
+          'Evaluate',
+        ]),
+      );
+    });
+
+    it('draws the rows a taller viewport shows', async () => {
+      await waitFor(() => expect(cellLabels()).toContain('Evaluate'));
+      layOut(1800);
+      await waitFor(() => expect(cellLabels()).toContain('Language translation'));
+    });
   });
 
   it('labels the app bar buttons for screen readers', () => {

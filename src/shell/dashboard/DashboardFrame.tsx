@@ -1,6 +1,7 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import {
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -11,7 +12,7 @@ import {
 } from 'react';
 import {
   Animated,
-  FlatList,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -32,7 +33,8 @@ import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
 import { AdCardFailedProvider, withoutCard } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
-import { DASHBOARD_COLUMNS, gridBands, layoutGrid, type GridBand } from './gridLayout';
+import { cellsWithin, DASHBOARD_COLUMNS, layoutGrid, packGrid } from './gridLayout';
+import { grownWindow, openingPlan, planForScroll, type WindowPlan, type WindowSizes } from './gridWindow';
 import { NativeAdCard } from './NativeAdCard';
 import { DASHBOARD_SCROLL_KEY, rememberedScrollOffset, rememberScrollOffset } from './scrollMemory';
 
@@ -163,9 +165,10 @@ function DashboardHeader({ isScrolledUnder, ...header }: DashboardHeaderProps) {
 
 function useShownItems(screen: DashboardConfig) {
   const config = useAppConfig();
-  const [items, setItems] = useState<readonly DashboardView[]>(() => [...screen.resolvedViews(config)]);
+  // The configuration's own list, not a copy: a grid of thousands of items holds it once.
+  const [items, setItems] = useState(() => screen.resolvedViews(config));
   const onCardFailed = useCallback(
-    (card: DashboardView) => setItems((current) => [...withoutCard(current, card)]),
+    (card: DashboardView) => setItems((current) => withoutCard(current, card)),
     [],
   );
   return { items, onCardFailed };
@@ -189,6 +192,21 @@ type DashboardGridProps = {
   readonly onScrollOffset: (offset: number) => void;
 };
 
+/** How far beyond the viewport the grid draws, above and below, and how much a step adds. */
+const OVERSCAN_SCREENS = 3;
+const STEP_SCREENS = 0.5;
+
+function windowSizes(viewport: number): WindowSizes {
+  return { viewport, step: STEP_SCREENS * viewport, overscan: OVERSCAN_SCREENS * viewport };
+}
+
+/**
+ * The grid draws only the rows near the viewport, each cell placed absolutely in content as
+ * tall as the whole grid (all heights are known from the layout). A new stretch of rows is
+ * drawn as a transition: a fast scroll interrupts it before it lands, so frames stay short and
+ * the rows show once the scroll slows, instead of every passing row being drawn in the frame
+ * that scrolls it by.
+ */
 // Drawn again only when its own inputs change, not when the page around it does.
 const DashboardGrid = memo(function DashboardGrid({
   screen,
@@ -199,12 +217,13 @@ const DashboardGrid = memo(function DashboardGrid({
 }: DashboardGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const viewportHeight = useRef(window.height);
   const { items, onCardFailed } = useShownItems(screen);
-  const listRef = useRef<FlatList<GridBand>>(null);
+  const scrollRef = useRef<ScrollView>(null);
 
-  const bands = useMemo(
+  const grid = useMemo(
     () =>
-      gridBands(
+      packGrid(
         layoutGrid(
           items.map((item) => item.gridSpan),
           COLUMNS,
@@ -214,14 +233,41 @@ const DashboardGrid = memo(function DashboardGrid({
   );
   const unit = width / COLUMNS;
 
+  const [plan, setPlan] = useState(() =>
+    openingPlan(rememberedScrollOffset(scrollKey), windowSizes(window.height)),
+  );
+  const planRef = useRef(plan);
+  const replan = useCallback((next: WindowPlan) => {
+    planRef.current = next;
+    startTransition(() => setPlan(next));
+  }, []);
+  // Each drawn stretch is followed a frame later by the next step towards the target, unless a
+  // scroll has planned anew meanwhile.
+  useEffect(() => {
+    const drawn = grownWindow(plan, windowSizes(viewportHeight.current).step);
+    if (drawn === plan.drawn) return;
+    const frame = requestAnimationFrame(() => {
+      if (planRef.current === plan) replan({ ...plan, drawn });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [plan, replan]);
+  const showAround = useCallback(
+    (offset: number) => {
+      const next = planForScroll(planRef.current, offset, windowSizes(viewportHeight.current));
+      if (next !== planRef.current) replan(next);
+    },
+    [replan],
+  );
+
   const restoreOffset = useCallback(() => {
     const offset = rememberedScrollOffset(scrollKey);
-    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+    if (offset > 0) scrollRef.current?.scrollTo({ y: offset, animated: false });
   }, [scrollKey]);
   // The dashboard stays mounted under pushed screens, but a browser resets the offset of a
   // hidden list and reports that as a scroll: only a shown dashboard's offset is kept.
   // The reset arrives as a scroll event in the frame after the list shows again, so offsets
-  // count only from the frame after the restore.
+  // count only from the frame after the restore. The drawn rows follow only a shown list's
+  // offset too, so that the rows at the kept offset are still drawn when it shows again.
   const isShownRef = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -229,13 +275,14 @@ const DashboardGrid = memo(function DashboardGrid({
         restoreOffset();
         frame = requestAnimationFrame(() => {
           isShownRef.current = true;
+          showAround(rememberedScrollOffset(scrollKey));
         });
       });
       return () => {
         cancelAnimationFrame(frame);
         isShownRef.current = false;
       };
-    }, [restoreOffset]),
+    }, [restoreOffset, scrollKey, showAround]),
   );
   // A rebuilt dashboard can scroll only once its content has a size.
   const hasRestored = useRef(false);
@@ -248,72 +295,77 @@ const DashboardGrid = memo(function DashboardGrid({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     onScrollOffset(y);
-    if (isShownRef.current) rememberScrollOffset(scrollKey, y);
+    if (!isShownRef.current) return;
+    rememberScrollOffset(scrollKey, y);
+    showAround(y);
   };
 
-  const renderBand = ({ item: band }: { item: GridBand }) => (
-    <View style={{ height: band.height * unit }}>
-      {band.cells.map((cell) => {
-        const view = items[cell.index];
-        if (!view) return null;
-        return (
-          <View
-            key={view.key}
-            testID="dashboard-cell"
-            style={{
-              position: 'absolute',
-              left: cell.column * unit,
-              top: (cell.row - band.top) * unit,
-              width: cell.columns * unit,
-              height: cell.rows * unit,
-            }}
-          >
-            {view.kind === 'tile' ? (
-              <DashboardTileView tile={view} theme={theme} />
-            ) : (
-              <NativeAdCard card={view} />
-            )}
-          </View>
-        );
-      })}
-    </View>
-  );
+  const { drawn } = plan;
+  const cells = cellsWithin(
+    grid,
+    (drawn.top - headerHeight) / unit,
+    (drawn.bottom - headerHeight) / unit,
+  ).map((cell) => {
+    const view = items[cell.index];
+    if (!view) return null;
+    return (
+      <DashboardCell
+        key={view.key}
+        view={view}
+        theme={theme}
+        left={cell.column * unit}
+        top={headerHeight + cell.row * unit}
+        width={cell.columns * unit}
+        height={cell.rows * unit}
+      />
+    );
+  });
 
   return (
     <AdCardFailedProvider value={onCardFailed}>
-      <View
-        style={styles.fill}
-        onLayout={(event) => {
-          // A hidden dashboard (under a pushed screen on the web) measures 0 wide: keep the bands.
-          const measured = event.nativeEvent.layout.width;
-          if (measured > 0) setWidth(measured);
-        }}
-      >
-        <FlatList
-          ref={listRef}
-          data={bands}
-          keyExtractor={(band) => band.cells.map((cell) => items[cell.index]?.key ?? cell.index).join('|')}
-          renderItem={renderBand}
-          ListHeaderComponent={<View style={{ height: headerHeight }} />}
-          getItemLayout={(_data, index) => {
-            const band = bands[index];
-            return {
-              index,
-              length: (band?.height ?? 0) * unit,
-              offset: headerHeight + (band?.top ?? 0) * unit,
-            };
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          onLayout={(event) => {
+            // A hidden dashboard (under a pushed screen on the web) measures 0: keep the layout.
+            const { width: measured, height } = event.nativeEvent.layout;
+            if (measured > 0) setWidth(measured);
+            if (height === 0) return;
+            viewportHeight.current = height;
+            if (isShownRef.current) showAround(rememberedScrollOffset(scrollKey));
           }}
           onScroll={handleScroll}
           scrollEventThrottle={16}
           onContentSizeChange={handleContentSize}
           testID="dashboard-grid"
-        />
+        >
+          <View style={{ height: headerHeight + grid.height * unit }}>{cells}</View>
+        </ScrollView>
       </View>
     </AdCardFailedProvider>
+  );
+});
+
+type DashboardCellProps = {
+  readonly view: DashboardView;
+  readonly theme: AppTheme;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+// Kept as drawn while the window moves: only cells entering it are rendered.
+const DashboardCell = memo(function DashboardCell({ view, theme, ...place }: DashboardCellProps) {
+  return (
+    <View testID="dashboard-cell" style={[styles.cell, place]}>
+      {view.kind === 'tile' ? <DashboardTileView tile={view} theme={theme} /> : <NativeAdCard card={view} />}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  cell: { position: 'absolute' },
 });

@@ -12,11 +12,20 @@ export type GridCell = {
   readonly rows: number;
 };
 
-/** A horizontal slice of the grid that no item crosses: the unit the list virtualizes. */
-export type GridBand = {
-  readonly top: number;
+/**
+ * The placed items top to bottom (left to right within a row), packed into typed arrays, so that
+ * a grid of thousands of items holds little heap between renders.
+ */
+export type PackedGrid = {
+  readonly index: Int32Array;
+  readonly column: Uint8Array;
+  readonly columns: Uint8Array;
+  readonly row: Float64Array;
+  readonly rows: Float64Array;
+  /** The most rows any item spans. */
+  readonly tallest: number;
+  /** The grid's height, in rows. */
   readonly height: number;
-  readonly cells: readonly GridCell[];
 };
 
 /**
@@ -41,27 +50,52 @@ export function layoutGrid(spans: readonly GridSpan[], columns: number): GridCel
   });
 }
 
-/** Cuts the placed cells into bands at every height no cell crosses, top to bottom. */
-export function gridBands(cells: readonly GridCell[]): GridBand[] {
+/** Packs the placed cells in drawing order: by row, then by column. */
+export function packGrid(cells: readonly GridCell[]): PackedGrid {
   const byTop = [...cells].sort((a, b) => a.row - b.row || a.column - b.column);
-  const bands: GridBand[] = [];
-  let current: GridCell[] = [];
-  let top = 0;
-  let bottom = 0;
-  for (const cell of byTop) {
-    if (current.length > 0 && cell.row >= bottom) {
-      bands.push({ top, height: bottom - top, cells: current });
-      current = [];
-    }
-    if (current.length === 0) top = cell.row;
-    current.push(cell);
-    bottom = Math.max(bottom, cell.row + cell.rows);
-  }
-  if (current.length > 0) bands.push({ top, height: bottom - top, cells: current });
-  return bands;
+  const packed = {
+    index: new Int32Array(byTop.length),
+    column: new Uint8Array(byTop.length),
+    columns: new Uint8Array(byTop.length),
+    row: new Float64Array(byTop.length),
+    rows: new Float64Array(byTop.length),
+  };
+  let tallest = 0;
+  let height = 0;
+  byTop.forEach((cell, at) => {
+    packed.index[at] = cell.index;
+    packed.column[at] = cell.column;
+    packed.columns[at] = cell.columns;
+    packed.row[at] = cell.row;
+    packed.rows[at] = cell.rows;
+    tallest = Math.max(tallest, cell.rows);
+    height = Math.max(height, cell.row + cell.rows);
+  });
+  return { ...packed, tallest, height };
 }
 
-/** The items of the bands that start within the top `rows` rows of the grid, in list order. */
+/** The cells that cross rows `fromRow` to `toRow` (exclusive), in drawing order. */
+export function cellsWithin(grid: PackedGrid, fromRow: number, toRow: number): GridCell[] {
+  // No cell starting a full `tallest` above the stretch reaches into it.
+  const earliest = fromRow - grid.tallest;
+  let low = 0;
+  let high = grid.row.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (grid.row[middle]! > earliest) high = middle;
+    else low = middle + 1;
+  }
+  const shown: GridCell[] = [];
+  for (let at = low; at < grid.row.length && grid.row[at]! < toRow; at += 1) {
+    const row = grid.row[at]!;
+    const rows = grid.rows[at]!;
+    if (row + rows <= fromRow) continue;
+    shown.push({ index: grid.index[at]!, column: grid.column[at]!, row, columns: grid.columns[at]!, rows });
+  }
+  return shown;
+}
+
+/** The items that start within the top `rows` rows of the grid, in list order. */
 export function itemsWithinRows<T extends { readonly gridSpan: GridSpan }>(
   items: readonly T[],
   columns: number,
