@@ -299,10 +299,11 @@ async function main() {
 
 function summaryOfRun(figures) {
   const shown = ['fcpMs', 'lcpMs', 'handOverMs', 'tapMs', 'fps', 'p95FrameMs', 'framesOver50'];
-  return shown
+  const line = shown
     .filter((key) => figures[key] !== undefined)
-    .map((key) => `${key} ${Number(figures[key]).toFixed(key === 'framesOver50' ? 0 : 1)}`)
-    .join(', ');
+    .map((key) => `${key} ${Number(figures[key]).toFixed(key === 'framesOver50' ? 0 : 1)}`);
+  if (figures.heapBytes !== undefined) line.push(`heapMB ${(figures.heapBytes / 1024 / 1024).toFixed(2)}`);
+  return line.join(', ');
 }
 
 main().catch((error) => {
