@@ -132,7 +132,7 @@ export function initialRouteOf(config: AppConfig): string {
 
 // The web build's addresses. On the phones no prefix matches: links of the app's scheme go
 // through the incoming-link entry instead, so that they pass the screen-change protocol.
-function linkingFor(table: RouteTable, homeRoute: string): LinkingOptions<AppParamList> {
+export function linkingFor(table: RouteTable, homeRoute: string): LinkingOptions<AppParamList> {
   const screens: Record<string, string> = {};
   // Each route's URL path is its own text, "/about" at /about.
   for (const route of table.keys()) screens[route] = route.slice(1);
