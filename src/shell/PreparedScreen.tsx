@@ -12,6 +12,7 @@ export function PreparedScreen({ children }: { children: ReactNode }) {
   const { key } = useRoute();
   // A route built ahead lies beside the stack, not in it.
   const isInStack = useNavigationState((state) => state.routes.some((route) => route.key === key));
+  // Latched: a screen leaving the stack is still drawn while it animates away, ads and all.
   const [hasShown, setHasShown] = useState(isInStack);
   if (isInStack && !hasShown) setHasShown(true);
   return <AdViewsHeldContext.Provider value={!hasShown}>{children}</AdViewsHeldContext.Provider>;

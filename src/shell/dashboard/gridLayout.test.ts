@@ -1,4 +1,4 @@
-import { cellsWithin, itemsWithinRows, layoutGrid, packGrid } from './gridLayout';
+import { cellsWithin, layoutGrid, packGrid } from './gridLayout';
 
 const span = (columns: number, rows: number) => ({ columns, rows });
 
@@ -59,22 +59,5 @@ describe('cellsWithin', () => {
 
   it('gives each cell its place', () => {
     expect(cellsWithin(grid, 3, 4)).toEqual([{ index: 4, column: 0, row: 3, columns: 1, rows: 0.5 }]);
-  });
-});
-
-describe('itemsWithinRows', () => {
-  const items = [span(1, 2), span(1, 1), span(1, 1), span(2, 1), span(2, 1)].map((gridSpan, id) => ({
-    id,
-    gridSpan,
-  }));
-
-  it.each([
-    ['a part of the first row', 0.5, [0, 1]],
-    ['the rows the first band covers', 2, [0, 1, 2]],
-    ['a part of the row after them', 2.1, [0, 1, 2, 3]],
-    ['more rows than the grid has', 10, [0, 1, 2, 3, 4]],
-    ['no rows', 0, []],
-  ])('%s', (_name, rows, ids) => {
-    expect(itemsWithinRows(items, 2, rows).map((item) => item.id)).toEqual(ids);
   });
 });

@@ -94,16 +94,3 @@ export function cellsWithin(grid: PackedGrid, fromRow: number, toRow: number): G
   }
   return shown;
 }
-
-/** The items that start within the top `rows` rows of the grid, in list order. */
-export function itemsWithinRows<T extends { readonly gridSpan: GridSpan }>(
-  items: readonly T[],
-  columns: number,
-  rows: number,
-): T[] {
-  const cells = layoutGrid(
-    items.map((item) => item.gridSpan),
-    columns,
-  );
-  return items.filter((_, index) => (cells[index]?.row ?? Infinity) < rows);
-}

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
-import { useAppConfig, useNavigationService, useRouteStack } from '@/navigation';
+import { useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/platform/crashGuard';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { useRemoteSettings } from '@/remote';
 
-import { DASHBOARD_COLUMNS, itemsWithinRows } from '../dashboard/gridLayout';
 import { packagedImage, useShellServices } from '../services';
 import { SplashLoader } from './SplashLoader';
 import {
@@ -37,7 +36,6 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const { systemBars, packagedAssets } = useShellServices();
   const { width, height } = useWindowDimensions();
 
-  usePrefetchedHomePictures(home);
   usePreparedHome(home);
   useEffect(() => {
     runDetached(() => systemBars.setHidden(true));
@@ -118,7 +116,7 @@ function useLaunchScreenHandOff(pictures: number): () => void {
 
 /**
  * Builds the home dashboard out of sight while the splash stays, from the frame after the
- * splash's first, so that the hand-over shows a screen already drawn. A page is not built ahead:
+ * splash's first, so that the hand-over shows a screen already drawn, its pictures loaded. A page is not built ahead:
  * its own scripts could lead somewhere while the splash is still up.
  */
 function usePreparedHome(home: ScreenConfig) {
@@ -128,46 +126,6 @@ function usePreparedHome(home: ScreenConfig) {
     const frame = requestAnimationFrame(() => routeStack.prepare(home.route));
     return () => cancelAnimationFrame(frame);
   }, [routeStack, home]);
-}
-
-/**
- * Loads the pictures of the home dashboard's first screen of tiles while the splash stays, so
- * the tiles draw them as soon as the dashboard takes over.
- */
-function usePrefetchedHomePictures(home: ScreenConfig) {
-  const config = useAppConfig();
-  const { packagedAssets } = useShellServices();
-  useEffect(() => {
-    if (home.kind !== 'dashboard') return;
-    let views;
-    try {
-      views = home.resolvedViews(config);
-    } catch {
-      // The dashboard reports its own unresolvable items when it is built.
-      return;
-    }
-    const { width, height } = Dimensions.get('window');
-    const rows = width > 0 ? height / (width / DASHBOARD_COLUMNS) : 0;
-    for (const view of itemsWithinRows(views, DASHBOARD_COLUMNS, rows)) {
-      if (view.kind !== 'tile') continue;
-      let uri;
-      try {
-        uri = packagedAssets.imageUri(view.image);
-      } catch {
-        continue; // a refused path: the tile draws no picture either
-      }
-      void prefetch(uri);
-    }
-  }, [home, config, packagedAssets]);
-}
-
-// A picture that fails to load here is loaded again by its tile.
-async function prefetch(uri: string): Promise<void> {
-  try {
-    await Image.prefetch(uri);
-  } catch {
-    // Nothing to do: see above.
-  }
 }
 
 const styles = StyleSheet.create({
