@@ -11,7 +11,7 @@ import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, prebuildScratch, removeScratch } from './prebuildScratch';
+import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, sharedPrebuild } from './prebuildScratch';
 import { VIEW_SCHEMES } from './withLinkQueries';
 
 const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
@@ -36,9 +36,8 @@ const FIREBASE_FILES = {
 describe('native projects without Firebase files', () => {
   let scratch: string;
   beforeAll(() => {
-    scratch = prebuildScratch();
+    scratch = sharedPrebuild();
   }, PREBUILD_TIMEOUT_MS);
-  afterAll(() => removeScratch(scratch));
 
   test('both platforms may ask about every scheme a page launches', async () => {
     const manifest = await manifestOf(scratch);
@@ -190,7 +189,7 @@ describe('native projects without Firebase files', () => {
 describe('native projects with Firebase files', () => {
   let scratch: string;
   beforeAll(() => {
-    scratch = prebuildScratch({
+    scratch = sharedPrebuild({
       files: FIREBASE_FILES,
       env: {
         BRIVANTA_FIREBASE_ANDROID_FILE: 'google-services.json',
@@ -198,7 +197,6 @@ describe('native projects with Firebase files', () => {
       },
     });
   }, PREBUILD_TIMEOUT_MS);
-  afterAll(() => removeScratch(scratch));
 
   test('Android applies the Google services plugin to the supplied file', () => {
     expect(read(scratch, 'android', 'app', 'build.gradle')).toContain(

@@ -7,7 +7,7 @@ import { IOSConfig } from 'expo/config-plugins';
 
 import { IOS_PACKAGED_FOLDER as ADAPTER_IOS_FOLDER } from '@/platform/packagedAssets';
 
-import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, prebuildScratch, removeScratch } from './prebuildScratch';
+import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, sharedPrebuild } from './prebuildScratch';
 import withPackagedAssets from './withPackagedAssets';
 
 const PLUGIN = './plugins/withPackagedAssets';
@@ -39,10 +39,8 @@ describe('expo prebuild of a scratch copy', () => {
   let scratch: string;
 
   beforeAll(() => {
-    scratch = prebuildScratch();
+    scratch = sharedPrebuild();
   }, PREBUILD_TIMEOUT_MS);
-
-  afterAll(() => removeScratch(scratch));
 
   test('copies every packaged file, unchanged, into the Android assets', () => {
     const assets = path.join(scratch, 'android', 'app', 'src', 'main', 'assets');

@@ -4,18 +4,14 @@
  * platforms, the plugin's entries in the generated Info.plist and manifest.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import {
-  PREBUILD_TIMEOUT_MS,
-  PROJECT_ROOT,
-  prebuildScratch,
-  removeScratch,
-} from '../../plugins/prebuildScratch';
+import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, sharedPrebuild } from '../../plugins/prebuildScratch';
 
 import withAudienceNetwork from './app.plugin';
 
@@ -90,10 +86,8 @@ describe('expo prebuild of a scratch copy', () => {
     }[];
 
   beforeAll(() => {
-    scratch = prebuildScratch();
+    scratch = sharedPrebuild();
   }, PREBUILD_TIMEOUT_MS);
-
-  afterAll(() => removeScratch(scratch));
 
   test('Android: the Gradle settings autolink Expo modules, and autolinking finds this one', () => {
     expect(read('android', 'settings.gradle')).toMatch(/^expoAutolinking\.useExpoModules\(\)$/m);
@@ -115,8 +109,8 @@ describe('expo prebuild of a scratch copy', () => {
     expect(modules.find((module) => module.packageName === 'audience-network')?.pods).toEqual([
       { podName: 'AudienceNetwork', podspecDir: path.join(scratch, MODULE_DIR, 'ios') },
     ]);
-    // What `pod install` writes from the same resolution.
-    const provider = path.join(scratch, 'ExpoModulesProvider.swift');
+    // What `pod install` writes from the same resolution, written beside the shared prebuild.
+    const provider = path.join(mkdtempSync(path.join(tmpdir(), 'modules-provider-')), 'Provider.swift');
     const packages = modules.map((module) => module.packageName);
     autolinking(
       'generate-modules-provider',
@@ -128,6 +122,7 @@ describe('expo prebuild of a scratch copy', () => {
       ...packages,
     );
     const source = readFileSync(provider, 'utf8');
+    rmSync(path.dirname(provider), { recursive: true, force: true });
     expect(source).toMatch(/^internal import AudienceNetwork$/m);
     expect(source).toContain('(module: AudienceNetworkModule.self, name: nil)');
     expect(source).toContain('AudienceNetworkAppDelegate.self');
