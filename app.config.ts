@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveAppSettings } from './build/appSettings';
+import { checkReleaseSettings, resolveAppSettings } from './build/appSettings';
 import { resolveFirebaseFiles } from './build/firebaseFiles';
 
 // The app's own colours (the theme's main and backdrop), for what the system draws before the app.
@@ -13,6 +13,9 @@ const VERSION_CODE = 1004;
 export default ({ config }: ConfigContext): ExpoConfig => {
   const firebaseFiles = resolveFirebaseFiles(process.env);
   const hasFirebaseFiles = firebaseFiles.android !== undefined || firebaseFiles.ios !== undefined;
+  const settings = resolveAppSettings(process.env);
+  // Set for store builds (the production build profile): the sample service values are refused.
+  if (process.env.BRIVANTA_RELEASE === '1') checkReleaseSettings(settings);
   return {
     ...config,
     name: 'Brivanta',
@@ -50,8 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ITSAppUsesNonExemptEncryption: false,
       },
       privacyManifests: {
-        // Audience Network uses the advertising identifier once tracking is allowed.
-        NSPrivacyTracking: true,
+        // The app's own code tracks no one. Audience Network, which uses the advertising identifier
+        // once tracking is allowed, declares that and its tracking domains in its own manifest.
+        NSPrivacyTracking: false,
         NSPrivacyCollectedDataTypes: [
           {
             NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
@@ -83,7 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ],
         NSPrivacyAccessedAPITypes: [
           {
-            // The preferences store (the analytics switch).
+            // React Native's developer settings and Expo's modules (the installation id, the
+            // root view's background colour) keep the app's own small settings in UserDefaults.
             NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
             NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
           },
@@ -127,10 +132,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPackagedAssets',
       './plugins/withLinkQueries',
       './modules/audience-network/app.plugin.js',
+      './plugins/withReleaseSigning',
       './plugins/withTidyXcodeProject',
     ],
     extra: {
-      brivanta: resolveAppSettings(process.env),
+      brivanta: settings,
     },
     primaryColor: MAIN_COLOR,
   };

@@ -73,4 +73,33 @@ function resolveAppSettings(env = process.env, file = SETTINGS_FILE) {
   return settings;
 }
 
-module.exports = { resolveAppSettings, envName, SETTING_FORMS };
+// Host names no real service answers on (RFC 2606, RFC 6761), such as the sample `.example` hosts.
+const RESERVED_HOST = /(^|\.)(example|test|invalid|localhost)$|(^|\.)example\.(com|net|org)$/i;
+// The Audience Network app id of the sample placements in app.settings.json.
+const SAMPLE_AD_APP_ID = '1098765432109876';
+const SERVICE_ADDRESSES = ['pingBaseUrl', 'crashReportDsn', 'hubBaseUrl'];
+const PLACEMENT_IDS = ['interstitialPlacementId', 'bannerPlacementId', 'nativePlacementId'];
+
+/** The settings that still hold a stand-in value: a reserved host or a sample placement. */
+function placeholderSettings(settings) {
+  return [
+    ...SERVICE_ADDRESSES.filter((key) => RESERVED_HOST.test(new URL(settings[key]).hostname)),
+    ...PLACEMENT_IDS.filter((key) => settings[key].split('_')[0] === SAMPLE_AD_APP_ID),
+  ];
+}
+
+/**
+ * A store build with stand-in values pings no service, reports no crash and shows no ad while
+ * still asking for tracking, so a release build refuses them.
+ */
+function checkReleaseSettings(settings) {
+  const placeholders = placeholderSettings(settings);
+  if (placeholders.length === 0) return;
+  const named = placeholders.map((key) => `${key} (${envName(key)})`).join(', ');
+  throw new Error(
+    `A release build needs this app's own service values, and these are still placeholders: ${named}. ` +
+      'Set them in app.settings.json or in the environment of the build.',
+  );
+}
+
+module.exports = { resolveAppSettings, envName, SETTING_FORMS, placeholderSettings, checkReleaseSettings };

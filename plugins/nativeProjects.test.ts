@@ -4,15 +4,18 @@
  * and versions, in both native projects.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, sharedPrebuild } from './prebuildScratch';
+import { OWN_SERVICE_VALUES } from '../build/ownServiceValues';
+
+import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, sharedPrebuild, tryPrebuild } from './prebuildScratch';
 import { VIEW_SCHEMES } from './withLinkQueries';
+import { SIGNING_VARIABLES } from './withReleaseSigning';
 
 const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
 const APP = exp.name;
@@ -110,9 +113,12 @@ describe('native projects without Firebase files', () => {
     expect(gradle).toContain(`versionName "${exp.version}"`);
   });
 
-  test('the privacy manifest declares tracking and the data the app collects', () => {
+  test('the privacy manifest declares no tracking of the app\u2019s own, and the data the app collects', () => {
     const privacy = readPlist(scratch, 'ios', APP, 'PrivacyInfo.xcprivacy');
-    expect(privacy.NSPrivacyTracking).toBe(true);
+    // Tracking with no tracking domains is refused by App Store Connect; the ad SDK's own
+    // manifest declares its tracking and domains.
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains ?? []).toEqual([]);
     const types = (privacy.NSPrivacyCollectedDataTypes as { NSPrivacyCollectedDataType: string }[]).map(
       (entry) => entry.NSPrivacyCollectedDataType,
     );
@@ -122,6 +128,20 @@ describe('native projects without Firebase files', () => {
         'NSPrivacyCollectedDataTypeProductInteraction',
         'NSPrivacyCollectedDataTypeCrashData',
       ]),
+    );
+  });
+
+  test('Android release builds are signed with the upload key from the build environment, never the debug key', () => {
+    const gradle = read(scratch, 'android', 'app', 'build.gradle');
+    const release = /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    for (const name of SIGNING_VARIABLES) expect(gradle).toContain(`'${name}'`);
+    expect(gradle).toContain(
+      "tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }",
+    );
+    expect(gradle).toMatch(
+      /throw new GradleException\(\s*"Release builds are signed with the app's upload key: set BRIVANTA_ANDROID_KEYSTORE,/,
     );
   });
 
@@ -213,5 +233,49 @@ describe('native projects with Firebase files', () => {
     );
     expect(read(scratch, 'ios', `${APP}.xcodeproj`, 'project.pbxproj')).toContain('GoogleService-Info.plist');
     expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).toContain('FirebaseApp.configure()');
+  });
+});
+
+// An upload key as a release build gets it from its environment.
+const SIGNING = {
+  BRIVANTA_ANDROID_KEYSTORE: '/secure/brivanta-upload.jks',
+  BRIVANTA_ANDROID_KEYSTORE_PASSWORD: 'store-secret-4821',
+  BRIVANTA_ANDROID_KEY_ALIAS: 'brivanta-upload-alias',
+  BRIVANTA_ANDROID_KEY_PASSWORD: 'key-secret-9357',
+};
+
+/** Every file under a folder, by path. */
+const filesUnder = (folder: string): string[] =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const child = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(child) : [child];
+  });
+
+describe('a release prebuild', () => {
+  test('with the sample service values stops, naming each placeholder and its variable', () => {
+    const result = tryPrebuild({ env: { BRIVANTA_RELEASE: '1', ...SIGNING } });
+    expect(result.kind).toBe('failed');
+    const output = result.kind === 'failed' ? result.output : '';
+    expect(output).toContain("A release build needs this app's own service values");
+    for (const variable of Object.keys(OWN_SERVICE_VALUES)) expect(output).toContain(variable);
+  });
+
+  describe('with the app\u2019s own values and upload key', () => {
+    let scratch: string;
+    beforeAll(() => {
+      scratch = sharedPrebuild({ env: { BRIVANTA_RELEASE: '1', ...OWN_SERVICE_VALUES, ...SIGNING } });
+    }, PREBUILD_TIMEOUT_MS);
+
+    test('writes no keystore path or password into either native project', () => {
+      const generated = ['android', 'ios'].flatMap((platform) => filesUnder(path.join(scratch, platform)));
+      const texts = generated.filter((file) => statSync(file).size < 2_000_000);
+      expect(texts.length).toBeGreaterThan(100);
+      for (const file of texts) {
+        const text = readFileSync(file, 'latin1');
+        for (const secret of Object.values(SIGNING)) {
+          if (text.includes(secret)) throw new Error(`${path.relative(scratch, file)} holds ${secret}`);
+        }
+      }
+    });
   });
 });
