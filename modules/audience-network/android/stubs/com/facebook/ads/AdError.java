@@ -1,6 +1,8 @@
 package com.facebook.ads;
 
 public class AdError {
+  public AdError(int errorCode, String errorMessage) {}
+
   public int getErrorCode() {
     return 0;
   }

@@ -1,6 +1,10 @@
 package com.facebook.ads;
 
+import android.content.Context;
+
 public abstract class NativeAdBase implements Ad {
+  public NativeAdBase(Context context, String placementId) {}
+
   public NativeAdLoadConfigBuilder buildLoadAdConfig() {
     return null;
   }

@@ -2,11 +2,11 @@ package com.facebook.ads;
 
 import android.content.Context;
 import android.view.View;
-import android.widget.RelativeLayout;
 
-public class NativeAdView extends RelativeLayout {
-  public NativeAdView(Context context) {
-    super(context);
+// Not a view: only a factory of the SDK's template views.
+public class NativeAdView {
+  public static View render(Context context, NativeAd nativeAd) {
+    return null;
   }
 
   public static View render(Context context, NativeAd nativeAd, NativeAdViewAttributes attributes) {

@@ -2,11 +2,19 @@ package expo.modules.kotlin
 
 import android.app.Activity
 import android.content.Context
+import com.facebook.react.bridge.ReactApplicationContext
+import expo.modules.kotlin.providers.CurrentActivityProvider
+import java.lang.ref.WeakReference
 
-class AppContext {
+// Expo makes the one instance for the running app; module code only reads it.
+class AppContext(
+  modulesProvider: ModulesProvider,
+  val legacyModuleRegistry: expo.modules.core.ModuleRegistry,
+  reactContextHolder: WeakReference<ReactApplicationContext>,
+) : CurrentActivityProvider {
   val reactContext: Context? = null
 
-  val currentActivity: Activity? = null
+  override val currentActivity: Activity? = null
 
   val throwingActivity: Activity
     get() = currentActivity ?: throw IllegalStateException("The current activity is no longer available")

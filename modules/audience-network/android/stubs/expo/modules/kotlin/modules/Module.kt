@@ -13,7 +13,7 @@ class ModuleDefinitionData
 
 abstract class Module {
   val appContext: AppContext
-    get() = AppContext()
+    get() = throw IllegalStateException("The app context exists only inside a running app")
 
   fun sendEvent(name: String, body: Map<String, Any?>) {}
 

@@ -18,5 +18,9 @@ class NativeAdColours : Record {
   @Field val buttonBorder: Long = 0
 }
 
+/** The six colours in one comparable value: a Record has no equality of its own. */
+internal fun NativeAdColours.values(): List<Long> =
+  listOf(background, title, description, button, buttonText, buttonBorder)
+
 /** The low 32 bits are the ARGB colour Android draws with. */
 internal fun Long.argb(): Int = toInt()

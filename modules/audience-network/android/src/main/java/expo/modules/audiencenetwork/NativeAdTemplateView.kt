@@ -17,15 +17,19 @@ class NativeAdTemplateView(
 ) : AdHostView(context, appContext) {
   private var nativeAd: NativeAd? = null
 
+  // The colours the template was last drawn in: every props update arrives here, and redrawing
+  // the template for one that changed no colour would rebuild its views for nothing.
+  private var drawnColours: List<Long>? = null
+
   var placementId: String? = null
   var colours: NativeAdColours? = null
 
-  /** Loads once both props are there; later colour changes redraw the loaded ad. */
+  /** Loads once both props are there; a later change of colour redraws the loaded ad. */
   fun update() {
     val ad = nativeAd
     when {
       ad == null -> load()
-      ad.isAdLoaded -> render(ad)
+      ad.isAdLoaded && colours?.values() != drawnColours -> render(ad)
     }
   }
 
@@ -33,6 +37,7 @@ class NativeAdTemplateView(
     removeAllViews()
     nativeAd?.destroy()
     nativeAd = null
+    drawnColours = null
   }
 
   private fun load() {
@@ -54,6 +59,7 @@ class NativeAdTemplateView(
         .setButtonTextColor(colours.buttonText.argb())
         .setButtonBorderColor(colours.buttonBorder.argb())
     removeAllViews()
+    drawnColours = colours.values()
     addView(
       NativeAdView.render(context, ad, attributes),
       ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT),

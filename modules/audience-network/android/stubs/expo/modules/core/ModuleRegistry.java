@@ -1,0 +1,3 @@
+package expo.modules.core;
+
+public class ModuleRegistry {}
