@@ -12,6 +12,7 @@ public class AudienceNetworkAppDelegate: ExpoAppDelegateSubscriber {
     FBAdSettings.addTestDevice(FBAdSettings.testDeviceHash())
     #endif
     FBAudienceNetworkAds.initialize(with: nil, completionHandler: nil)
+    applyTrackingAnswer()
     return true
   }
 }

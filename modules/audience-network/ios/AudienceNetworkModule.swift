@@ -17,6 +17,10 @@ public class AudienceNetworkModule: Module {
     Events(interstitialEvent)
 
     AsyncFunction("loadInterstitial") { (placementId: String) -> Bool in
+      // Every interstitial reports to the one delegate, so the ad being replaced is cut off first:
+      // a late event of its own would otherwise reach the listener of this newest load.
+      interstitial?.delegate = nil
+      applyTrackingAnswer()
       let ad = FBInterstitialAd(placementID: placementId)
       ad.delegate = interstitialEvents
       interstitial = ad

@@ -21,6 +21,7 @@ final class BannerAdView: ExpoView, FBAdViewDelegate {
     addSubview(banner)
     adView = banner
     setNeedsLayout()
+    applyTrackingAnswer()
     banner.loadAd()
   }
 

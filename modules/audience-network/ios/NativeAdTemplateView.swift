@@ -26,6 +26,7 @@ final class NativeAdTemplateView: ExpoView, FBNativeAdDelegate {
     let ad = FBNativeAd(placementID: placementId)
     ad.delegate = self
     nativeAd = ad
+    applyTrackingAnswer()
     ad.loadAd()
   }
 
