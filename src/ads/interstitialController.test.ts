@@ -1,6 +1,6 @@
 import { aboutRecord, appConfig, type InterstitialPlacement, type ScreenConfig } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
-import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 import { InterstitialController } from './interstitialController';

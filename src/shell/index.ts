@@ -1,5 +1,7 @@
-export { AppRoot, buildRouteTable, initialRouteOf, routeNamesOf, SUPPORTED_LOCALES } from './AppRoot';
-export type { AppRootProps, ScreenComponents } from './AppRoot';
+export { AppRoot } from './AppRoot';
+export type { AppRootProps } from './AppRoot';
+export { buildRouteTable, initialRouteOf, routeNamesOf, SUPPORTED_LOCALES } from './routeTable';
+export type { ScreenComponents } from './routeTable';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps } from './ScreenFrame';

@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { dashboardRecord } from '@/config';
 
-import { DashboardFrame } from '../dashboard/DashboardFrame';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { createFakeRouteStack, fakeBackButton, ScreenTestHost } from '../testing';
 
 test('Android back closes the open drawer instead of leaving the dashboard', async () => {
@@ -13,7 +13,7 @@ test('Android back closes the open drawer instead of leaving the dashboard', asy
   const route = createFakeRouteStack(1);
   render(
     <ScreenTestHost routeStack={route.stack}>
-      <DashboardFrame screen={dashboardRecord()} />
+      <DashboardScreen screen={dashboardRecord()} />
     </ScreenTestHost>,
   );
   expect(back.press()).toBe(false);
@@ -34,7 +34,7 @@ function renderDashboardWithDrawer() {
   const route = createFakeRouteStack(1);
   render(
     <ScreenTestHost routeStack={route.stack}>
-      <DashboardFrame screen={dashboardRecord()} />
+      <DashboardScreen screen={dashboardRecord()} />
     </ScreenTestHost>,
   );
   const openDrawer = () => fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type AppTheme, type ScreenConfig } from '@/config';
 import { useAppConfig, usePackageRecordHolder } from '@/navigation';
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import { SearchScope } from '@/search';
 
 import { DrawerHost } from '../drawer/DrawerHost';

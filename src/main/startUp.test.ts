@@ -6,7 +6,7 @@ import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import type { DevicePlatform } from '@/platform/deviceInfo';
-import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';

@@ -7,7 +7,7 @@ import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 import { createFakeRouteStack, ScreenTestHost } from '../testing';
-import { DashboardFrame } from './DashboardFrame';
+import { DashboardScreen } from './DashboardScreen';
 import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
 function renderDashboard() {
@@ -28,7 +28,7 @@ function renderDashboard() {
   render(
     <ScreenTestHost routeStack={route.stack}>
       <AdsProvider ads={ads}>
-        <DashboardFrame screen={dashboardRecord()} />
+        <DashboardScreen screen={dashboardRecord()} />
       </AdsProvider>
     </ScreenTestHost>,
   );
@@ -43,7 +43,7 @@ const cellLabels = () =>
 
 const FIRST_SCREEN = ['Advertisement', 'Tradelo', 'Sign up', 'Find the products'];
 
-describe('DashboardFrame', () => {
+describe('DashboardScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();

@@ -21,7 +21,7 @@ import {
 import { PageServicesProvider, type PageDeviceServices } from '@/pages';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { IncomingLinks } from '@/platform/incomingLinks';
@@ -31,7 +31,7 @@ import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secureStore';
-import { createStore, type Store } from '@/platform/state';
+import { createStore, type Store } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
 import type { Tracking } from '@/platform/tracking';
 import type { UrlLauncher } from '@/platform/urlLauncher';
