@@ -5,6 +5,7 @@ import { AdsProvider, createAds, registerAds } from '@/ads';
 import { appConfig, dashboardRecord } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createInterstitialSettings } from '@/remote';
 
 import { createFakeRouteStack, ScreenTestHost } from '../testing';
 import { DashboardScreen } from './DashboardScreen';
@@ -14,7 +15,7 @@ function renderDashboard() {
   const route = createFakeRouteStack(1);
   const network = createFakeAdNetwork();
   const ads = createAds({
-    minIntervalMs: 30000,
+    interstitialSettings: createInterstitialSettings(30000),
     network: network.channel,
     secureStore: createFakeSecureStore().store,
     adsOffKey: 'key',
