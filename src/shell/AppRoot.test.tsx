@@ -112,7 +112,5 @@ describe('a screen that fails while drawing', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
     expect(reported).toEqual([failure]);
-    // eslint-disable-next-line no-console
-    jest.mocked(console.error).mockRestore();
   });
 });

@@ -159,10 +159,10 @@ export function ScreenTestHost({
 /** Android's back button: the latest handler is asked first, until one handles the press. */
 export function fakeBackButton() {
   const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   const press = () => [...handlers].reverse().some((handler) => handler() === true);
-  return { press, restore: () => spy.mockRestore() };
+  return { press };
 }

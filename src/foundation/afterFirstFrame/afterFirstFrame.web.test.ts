@@ -24,7 +24,6 @@ describe('afterFirstFrame', () => {
 
   afterEach(() => {
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   test.each([

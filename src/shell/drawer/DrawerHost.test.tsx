@@ -27,7 +27,6 @@ test('Android back closes the open drawer instead of leaving the dashboard', asy
   // Closed, the drawer no longer claims the button: the next back leaves the screen.
   expect(back.press()).toBe(false);
   expect(route.calls).toEqual([]);
-  back.restore();
 });
 
 function renderDashboardWithDrawer() {

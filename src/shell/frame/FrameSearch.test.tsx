@@ -111,7 +111,6 @@ describe('the screen frame with a search action', () => {
 
       await act(async () => void pressBack(back.press));
       expect(onBackPress).toHaveBeenCalledTimes(1);
-      back.restore();
     });
   });
 });
@@ -161,6 +160,5 @@ describe('the dashboard with a search action', () => {
     expect(view.queryByPlaceholderText('Search')).toBeNull();
     expect(back.press()).toBe(false);
     expect(calls).toEqual([]);
-    back.restore();
   });
 });
