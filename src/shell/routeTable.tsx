@@ -25,6 +25,7 @@ export type ScreenComponents = {
   readonly pageFile: ComponentType<{ params: PageFileParams }>;
 };
 
+// Kept for the configuration model; nothing in this app reads it.
 export const SUPPORTED_LOCALES = ['en-US'] as const;
 
 export type RouteTable = Map<string, ComponentType>;
