@@ -23,8 +23,10 @@ const PLATFORM_ONLY = [
 ];
 
 // Folders of src/, lowest first: a folder imports only folders before it in this list.
-// ads and search share a level.
+// ads and search share a level. foundation holds what every layer stands on and no device
+// capability: stores, the crash guard, the log sinks, colour maths.
 const LAYERS = [
+  ['foundation'],
   ['platform'],
   ['config'],
   ['remote'],
@@ -32,14 +34,18 @@ const LAYERS = [
   ['ads', 'search'],
   ['shell'],
   ['pages'],
-  ['app'],
+  ['main'],
 ];
 const FOLDERS = LAYERS.flat();
 
-// Another folder is reached through its index (`@/shell`, `@/platform/webView`), never a deep path.
+// Another folder is reached through its index (`@/shell`, `@/platform/webView`, `@/foundation/state`),
+// never a deep path.
 const DEEP_PATHS = [
-  { regex: '^@/(?!platform/)[^/]+/.', message: 'Import another folder through its index.' },
-  { regex: '^@/platform/[^/]+/.', message: 'Import an adapter through its index.' },
+  { regex: '^@/(?!platform/|foundation/)[^/]+/.', message: 'Import another folder through its index.' },
+  {
+    regex: '^@/(platform|foundation)/[^/]+/.',
+    message: 'Import an adapter or a foundation through its index.',
+  },
   {
     regex: `^(\\.\\./)+(${FOLDERS.join('|')})(/|$)`,
     message: 'Import another folder through its alias and index.',
@@ -48,10 +54,13 @@ const DEEP_PATHS = [
 // Test helpers stay out of the indexes, so tests and other test helpers may reach them.
 const TEST_DEEP_PATHS = [
   {
-    regex: '^@/(?!platform/)[^/]+/(?!testing$).',
+    regex: '^@/(?!platform/|foundation/)[^/]+/(?!testing$).',
     message: 'Import another folder through its index or its testing helpers.',
   },
-  { regex: '^@/platform/[^/]+/(?!fake$).', message: 'Import an adapter through its index or its fake.' },
+  {
+    regex: '^@/(platform|foundation)/[^/]+/(?!fake$).',
+    message: 'Import an adapter or a foundation through its index or its fake.',
+  },
   DEEP_PATHS[2],
 ];
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/fake.ts'];

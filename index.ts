@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-import { bootApp, DEVICE_ADAPTERS } from '@/app';
+import { bootApp, DEVICE_ADAPTERS } from '@/main';
 
 if (!__DEV__) LogBox.ignoreAllLogs(true);
 registerRootComponent(bootApp(DEVICE_ADAPTERS));

@@ -1,4 +1,6 @@
 const shared = {
+  // Spies are restored before each test, so no test body has to end by restoring its own.
+  restoreMocks: true,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

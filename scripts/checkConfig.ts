@@ -11,7 +11,7 @@ import {
   type TextStyleSpec,
 } from '@/config';
 import { isKnownFontFamily, knownFontFamilies } from '@/platform/fonts';
-import { normalizePackagedPath } from '@/platform/packagedPaths';
+import { normalizePackagedPath } from '@/foundation/packagedPaths';
 
 import { SETTING_FORMS } from '../build/appSettings';
 

@@ -1,7 +1,10 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+import { requiredContext } from '@/foundation/state';
 
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { SecureStore } from '@/platform/secureStore';
+import type { InterstitialSettings } from '@/remote';
 
 import { AdsOffStates, readAdsOffFlag } from './adsOff';
 import { BannerController } from './bannerController';
@@ -20,7 +23,8 @@ export type Ads = {
 };
 
 export type AdsDeps = {
-  readonly minIntervalMs: number;
+  /** Shared with the ping, which writes the interval and switches the interstitials read. */
+  readonly interstitialSettings: InterstitialSettings;
   readonly network: AdNetworkChannel;
   readonly secureStore: SecureStore;
   readonly adsOffKey: string;
@@ -34,7 +38,7 @@ export type AdsDeps = {
 export function createAds(deps: AdsDeps): Ads {
   const readFlag = () => readAdsOffFlag(deps.secureStore, deps.adsOffKey);
   return {
-    interstitials: new InterstitialController(deps.minIntervalMs, {
+    interstitials: new InterstitialController(deps.interstitialSettings, {
       channel: deps.network,
       readAdsOffFlag: readFlag,
       logMessage: deps.logMessage,
@@ -49,31 +53,14 @@ export function createAds(deps: AdsDeps): Ads {
   };
 }
 
-// Outside a provider (a screen rendered on its own) there are no placements, so no ads.
-const NO_ADS = createAds({
-  minIntervalMs: 0,
-  network: {
-    loadInterstitial: async () => false,
-    showInterstitial: async () => false,
-    BannerView: () => null,
-    NativeAdView: () => null,
-  },
-  secureStore: { getItem: async () => undefined },
-  adsOffKey: '',
-  logMessage: () => undefined,
-  debugPrint: () => undefined,
-  reportError: () => undefined,
-});
-
-const AdsContext = createContext<Ads>(NO_ADS);
+const [AdsContextProvider, useAdsContext] = requiredContext<Ads>('Ads');
 
 export function AdsProvider({ ads, children }: { ads: Ads; children: ReactNode }) {
-  return <AdsContext.Provider value={ads}>{children}</AdsContext.Provider>;
+  return <AdsContextProvider value={ads}>{children}</AdsContextProvider>;
 }
 
-export function useAds(): Ads {
-  return useContext(AdsContext);
-}
+/** The app's ad services; a view drawn outside their provider is a wiring error. */
+export const useAds = useAdsContext;
 
 /** Whether the ads switch-off state for `key` is on; redraws when it turns on. */
 export function useAdsOffState(key: string): boolean {

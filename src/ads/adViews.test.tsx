@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { aboutRecord, appConfig, dashboardRecord, type NativeAdCardView, type ScreenConfig } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createInterstitialSettings } from '@/remote';
 
 import { AdsProvider, createAds } from './Ads';
 import { AdViewsHeldContext } from './adViewsHeld';
@@ -29,7 +30,7 @@ function renderWithAds(
   const network = createFakeAdNetwork();
   const printed: string[] = [];
   const ads = createAds({
-    minIntervalMs: 30000,
+    interstitialSettings: createInterstitialSettings(30000),
     network: network.channel,
     secureStore: createFakeSecureStore(stored === undefined ? {} : { [KEY]: stored }).store,
     adsOffKey: KEY,
@@ -152,7 +153,7 @@ describe('ad views of a screen drawn ahead, out of sight', () => {
   it('are created, and so load, only once the screen shows', () => {
     const network = createFakeAdNetwork();
     const ads = createAds({
-      minIntervalMs: 30000,
+      interstitialSettings: createInterstitialSettings(30000),
       network: network.channel,
       secureStore: createFakeSecureStore().store,
       adsOffKey: KEY,

@@ -1,5 +1,5 @@
 import type { SecureStore } from '@/platform/secureStore';
-import { createStore, type Store } from '@/platform/state';
+import { createStore, type Store } from '@/foundation/state';
 
 /** `ADS_OFF_KEY`: the secure-store key of the ads switch-off value, around the app's own token. */
 export function adsOffKey(token: string): string {

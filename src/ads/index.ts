@@ -15,5 +15,3 @@ export { NATIVE_PROVIDER, NativeAdRegistry } from './nativeAdRegistry';
 export { NativeAdSlot } from './NativeAdSlot';
 export { registerAds } from './registerAds';
 export type { AdHolders } from './registerAds';
-export { ADS_SWITCHED_ON } from './remoteSwitches';
-export type { RemoteAdSwitches } from './remoteSwitches';

@@ -1,7 +1,8 @@
 import { aboutRecord, appConfig, type InterstitialPlacement, type ScreenConfig } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
-import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createInterstitialSettings } from '@/remote';
 
 import { InterstitialController } from './interstitialController';
 
@@ -21,7 +22,8 @@ function setUp({ stored, storeError, minIntervalMs = 30000, placements = 1 }: Op
   const store = createFakeSecureStore(stored === undefined ? {} : { [KEY]: stored }, storeError);
   const log = createFakeLog();
   const errors: unknown[] = [];
-  const controller = new InterstitialController(minIntervalMs, {
+  const settings = createInterstitialSettings(minIntervalMs);
+  const controller = new InterstitialController(settings, {
     channel: network.channel,
     readAdsOffFlag: () => store.store.getItem(KEY),
     logMessage: log.logMessage,
@@ -43,6 +45,7 @@ function setUp({ stored, storeError, minIntervalMs = 30000, placements = 1 }: Op
   };
   return {
     controller,
+    settings,
     network,
     store,
     log,
@@ -146,12 +149,12 @@ describe('InterstitialController.interceptOpen', () => {
 
   it('switched off remotely it keeps loading but shows nothing; switched on it shows at once', async () => {
     const run = setUp();
-    run.controller.remoteSwitches = { adsEnabled: false, networkSwitches: new Map() };
+    run.settings.switches.set({ adsEnabled: false, networkSwitches: new Map() });
     expect(await run.change('home')).toBe(false);
     expect(run.network.calls).toEqual(['load p0']);
     run.network.emit('loaded');
     expect(await run.change('page')).toBe(false);
-    run.controller.remoteSwitches = { adsEnabled: true, networkSwitches: new Map() };
+    run.settings.switches.set({ adsEnabled: true, networkSwitches: new Map() });
     expect(await run.change('next')).toBe(true);
   });
 
@@ -161,7 +164,7 @@ describe('InterstitialController.interceptOpen', () => {
     ['only other networks named', new Map([['other', false]]), true],
   ])('network switches: %s', async (_name, networkSwitches, shows) => {
     const run = await withLoadedAd();
-    run.controller.remoteSwitches = { adsEnabled: true, networkSwitches };
+    run.settings.switches.set({ adsEnabled: true, networkSwitches });
     expect(await run.change('page')).toBe(shows);
   });
 

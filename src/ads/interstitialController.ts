@@ -1,9 +1,9 @@
 import type { InterstitialPlacement, ScreenConfig } from '@/config';
 import type { AdEventPayload, AdNetworkChannel, InterstitialEvent } from '@/platform/adNetwork';
 import type { NavigationListener } from '@/navigation';
+import type { InterstitialSettings } from '@/remote';
 
 import { adLogLine } from './adLog';
-import { ADS_SWITCHED_ON, type RemoteAdSwitches } from './remoteSwitches';
 
 export const INTERSTITIAL_PROVIDER = 'facebookInterstitial';
 /** How long a placement rests after a load error before it may load again. */
@@ -29,14 +29,10 @@ export type InterstitialControllerDeps = {
  */
 export class InterstitialController implements NavigationListener {
   readonly placements: InterstitialPlacement[] = [];
-  /** Least time between the starts of two interstitials; the remote settings replace it. */
-  minIntervalMs: number;
-  lastShownAtMs = 0;
-  lastShown: InterstitialPlacement | undefined;
-  pendingResume: (() => void) | undefined;
-  adsOff = false;
-  /** Set to the remote settings once they exist. */
-  remoteSwitches: RemoteAdSwitches = ADS_SWITCHED_ON;
+  private lastShownAtMs = 0;
+  private lastShownPlacement: InterstitialPlacement | undefined;
+  private pendingResume: (() => void) | undefined;
+  private isSwitchedOff = false;
 
   private readonly now: () => number;
   private readonly loadStates = new Map<InterstitialPlacement, PlacementLoadState>();
@@ -44,17 +40,17 @@ export class InterstitialController implements NavigationListener {
   private readonly loadTickets = new WeakMap<InterstitialPlacement, number>();
 
   constructor(
-    minIntervalMs: number,
+    /** The interval and remote switches, read at each decision; the ping writes them. */
+    private readonly settings: InterstitialSettings,
     private readonly deps: InterstitialControllerDeps,
   ) {
-    this.minIntervalMs = minIntervalMs;
     this.now = deps.now ?? Date.now;
   }
 
   async interceptOpen(screen: ScreenConfig, resume: () => void): Promise<boolean> {
     if (this.placements.length === 0) return false;
     if (screen.interstitialKinds.length === 0) return false;
-    if (this.adsOff) return false;
+    if (this.isSwitchedOff) return false;
     const eligible = screen.interstitialKinds.includes(INTERSTITIAL_PROVIDER) ? this.placements : [];
     if (eligible.length === 0) return false;
     if (await this.hasSwitchOffValue()) return false;
@@ -62,7 +58,8 @@ export class InterstitialController implements NavigationListener {
     const now = this.now();
     // A change held back by an ad that never closed is dropped here.
     this.pendingResume = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.settings.minIntervalMs.get())
+      return false;
 
     let fallback: InterstitialPlacement | undefined;
     for (const placement of eligible) {
@@ -70,7 +67,7 @@ export class InterstitialController implements NavigationListener {
       // Before the switches, so placements keep loading while interstitials are off remotely.
       if (!state.loaded && !state.loading) this.loadPlacement(placement);
       if (!state.loaded || !this.isNetworkOn()) continue;
-      if (placement !== this.lastShown) {
+      if (placement !== this.lastShownPlacement) {
         this.startShow(placement, resume, now);
         return true;
       }
@@ -84,6 +81,16 @@ export class InterstitialController implements NavigationListener {
   }
 
   screenOpened(): void {}
+
+  /** Whether a stored switch-off value has turned interstitials off for the rest of the run. */
+  get adsOff(): boolean {
+    return this.isSwitchedOff;
+  }
+
+  /** The placement shown last, which the next show passes over while another is loaded. */
+  get lastShown(): InterstitialPlacement | undefined {
+    return this.lastShownPlacement;
+  }
 
   /** The placement's load state, idle until its first load. */
   loadStateOf(placement: InterstitialPlacement): PlacementLoadState {
@@ -175,12 +182,12 @@ export class InterstitialController implements NavigationListener {
   private startShow(placement: InterstitialPlacement, resume: () => void, now: number): void {
     this.pendingResume = resume;
     this.lastShownAtMs = now;
-    this.lastShown = placement;
+    this.lastShownPlacement = placement;
     this.showPlacement(placement);
   }
 
   private isNetworkOn(): boolean {
-    const switches = this.remoteSwitches;
+    const switches = this.settings.switches.get();
     return switches.adsEnabled && switches.networkSwitches.get(NETWORK) !== false;
   }
 
@@ -189,7 +196,7 @@ export class InterstitialController implements NavigationListener {
     try {
       const stored = await this.deps.readAdsOffFlag();
       if (stored === undefined) return false;
-      this.adsOff = true;
+      this.isSwitchedOff = true;
       return true;
     } catch (error) {
       // An unreadable store counts as no value for this change, which still goes ahead.

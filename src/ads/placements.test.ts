@@ -8,6 +8,7 @@ import {
   type ScreenConfig,
 } from '@/config';
 import type { NavigationListener } from '@/navigation';
+import { createInterstitialSettings } from '@/remote';
 
 import { BannerController } from './bannerController';
 import { InterstitialController } from './interstitialController';
@@ -94,7 +95,7 @@ describe('registerAds', () => {
   function holders() {
     return {
       natives: new NativeAdRegistry(),
-      interstitials: new InterstitialController(30000, {
+      interstitials: new InterstitialController(createInterstitialSettings(30000), {
         channel: { loadInterstitial: async () => true, showInterstitial: async () => true },
         readAdsOffFlag: async () => undefined,
         logMessage: () => undefined,

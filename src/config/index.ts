@@ -1,5 +1,11 @@
 export * from './types';
 export * from './theme';
+export type * from './themeTypes';
+export { recolor, toTextStyle, TYPE_SCALE_ROLES, typeScaleStyle } from './typeScale';
+export type { TextStyles, TextStyleSpec, TypeScaleRole } from './typeScale';
+// Colour maths has one home below every layer; the theme's users reach it here.
+export { cssColor, estimateBrightness, isOpaque, withOpacity } from '@/foundation/colors';
+export type { Brightness } from '@/foundation/colors';
 export { lazy } from './lazy';
 export { OPEN_SEARCH_ENTRY } from './searchFixture';
 export type { SearchValues } from './searchFixture';

@@ -1,12 +1,7 @@
-import {
-  drawerTheme,
-  deriveAppTheme,
-  cssColor,
-  colorSet,
-  screenTheme,
-  toTextStyle,
-  TYPE_SCALE_ROLES,
-} from './theme';
+import { cssColor } from '@/foundation/colors';
+
+import { drawerTheme, deriveAppTheme, colorSet, screenTheme } from './theme';
+import { toTextStyle, TYPE_SCALE_ROLES } from './typeScale';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

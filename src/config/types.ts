@@ -1,12 +1,14 @@
 import type materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import type { AppTheme, IconStyle, TextStyleSpec } from './theme';
+import type { Color } from '@/foundation/colors';
+
+import type { AppTheme, IconStyle } from './themeTypes';
+import type { TextStyleSpec } from './typeScale';
 
 /** A glyph of the Material icon set, by its name in the set's own glyph map. */
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-/** 32-bit ARGB colour. */
-export type Color = number;
+export type { Color };
 
 export type IconSpec = {
   readonly codePoint: number;

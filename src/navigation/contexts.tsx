@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppConfig } from '@/config';
-import { requiredContext } from '@/platform/state';
+import { requiredContext } from '@/foundation/state';
 
 import type { NavigationService } from './navigationService';
 import type { PackageRecordHolder } from './packageRecordHolder';

@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 
 function isWebUrl(url: string): boolean {

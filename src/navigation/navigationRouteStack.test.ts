@@ -1,4 +1,4 @@
-import { setUncaughtHandler } from '@/platform/crashGuard';
+import { setUncaughtHandler } from '@/foundation/crashGuard';
 
 import { createNavigationRouteStack, UnknownRouteError } from './navigationRouteStack';
 

@@ -6,7 +6,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 
 import { PAGE_FILE_ROUTE, type PageFileParams, type RouteStack } from './routeStack';
 

@@ -1,4 +1,4 @@
-import { createStore } from '@/platform/state';
+import { createStore } from '@/foundation/state';
 
 export type RouteState = { readonly name: string | undefined };
 

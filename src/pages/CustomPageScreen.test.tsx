@@ -73,7 +73,6 @@ describe('back', () => {
     expect(isHandled).toBe(true);
     expect(fake.position()).toBe(0);
     expect(fake.routeCalls).toEqual([]);
-    added.mockRestore();
   });
 });
 

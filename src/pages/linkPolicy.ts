@@ -1,6 +1,6 @@
 import { findScreen, type AppConfig, type CustomPageConfig, type ScreenConfig } from '@/config';
 import type { RouteStack } from '@/navigation';
-import { resolvePageFile } from '@/platform/packagedPaths';
+import { resolvePageFile } from '@/foundation/packagedPaths';
 import type { PackagedRead } from '@/platform/packagedAssets';
 import type { NavigationDecision } from '@/platform/webView';
 

@@ -1,6 +1,6 @@
 import { aboutRecord, findScreen, makeCustomPage, type AppConfig, type CustomPageConfig } from '@/config';
 import type { PageFileParams } from '@/navigation';
-import { normalizePackagedPath } from '@/platform/packagedPaths';
+import { normalizePackagedPath } from '@/foundation/packagedPaths';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
 

@@ -1,6 +1,6 @@
-import { reportUncaught } from '@/platform/crashGuard';
-import { createRefreshController } from '@/platform/refreshController';
-import { createStore } from '@/platform/state';
+import { reportUncaught } from '@/foundation/crashGuard';
+import { createRefreshController } from '@/foundation/refreshController';
+import { createStore } from '@/foundation/state';
 import type { RefreshController, WebPageController } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';

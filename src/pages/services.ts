@@ -1,4 +1,4 @@
-import { requiredContext } from '@/platform/state';
+import { requiredContext } from '@/foundation/state';
 
 import type { PageServices } from './CustomPageScreen';
 

@@ -1,5 +1,5 @@
 import { appConfig, type ScreenConfig } from '@/config';
-import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeRouteStack } from '@/shell/testing';
 
 import type { LinkPolicyContext } from './linkPolicy';

@@ -3,6 +3,7 @@ import { createFakeHttp } from '@/platform/http/fake';
 import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 
 import { REFRESH_INTERVAL_MS, RemoteSettings } from './RemoteSettings';
+import { createInterstitialSettings } from './types';
 
 const NOW = 1_767_261_600_000;
 const APP_KEY = '3f6c2a9e-8b14-4d7a-9e35-c1b2d4f6a8e0';
@@ -17,7 +18,7 @@ function start({ settings = SETTINGS, random = 0.5 } = {}) {
   const http = createFakeHttp();
   const life = createFakeLifecycle();
   const lines: string[] = [];
-  const interval = { minIntervalMs: 30000 };
+  const interval = createInterstitialSettings(30000);
   const remote = new RemoteSettings(interval, settings, {
     http: http.client,
     lifecycle: life.lifecycle,
@@ -189,7 +190,7 @@ describe('the answer', () => {
       await ping.answer(index, body);
     }
     expect(ping.remote.adsEnabled).toBe(adsEnabled);
-    expect(ping.interval.minIntervalMs).toBe(minIntervalMs);
+    expect(ping.interval.minIntervalMs.get()).toBe(minIntervalMs);
     expect(ping.delays).toEqual(delays);
     expect(ping.remote.networkSwitches.size).toBe(0);
   });
@@ -225,7 +226,7 @@ describe('the answer', () => {
     remote.splashDelays.close();
     await answer(0, '{"isEnabled":false,"interstitialDelay":500,"splashDelayMin":1,"splashDelayMax":2}');
     expect(remote.adsEnabled).toBe(false);
-    expect(remote.interstitialController.minIntervalMs).toBe(500);
+    expect(remote.interstitialSettings.minIntervalMs.get()).toBe(500);
     expect(lines.at(-1)).toBe('Ping failed -> StreamClosedError: Cannot add to a closed stream');
   });
 

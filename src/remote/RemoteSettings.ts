@@ -1,12 +1,12 @@
 import type { PingSettings } from '@/config';
-import { runDetached } from '@/platform/crashGuard';
+import { runDetached } from '@/foundation/crashGuard';
 import type { HttpClient } from '@/platform/http';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 
 import { applyAnswer } from './pingAnswer';
 import { PING_PATH, pingUrl } from './pingRequest';
 import { SingleListenerStream } from './singleListenerStream';
-import type { IntervalSetting, InterstitialSwitches } from './types';
+import type { InterstitialSettings, InterstitialSwitches } from './types';
 
 export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -27,13 +27,13 @@ function describe(error: unknown): string {
  * each ping, its answers switching interstitials, setting their interval and the splash's stay.
  */
 export class RemoteSettings implements InterstitialSwitches {
-  /** The one instance of this run, set when start-up creates it. */
+  /**
+   * The one instance of this run, set when start-up creates it. Kept for the configuration model;
+   * nothing in this app reads it: services reach the ping client through their context.
+   */
   static instance: RemoteSettings | undefined;
 
   readonly path = PING_PATH;
-  adsEnabled = true;
-  // No answer field fills it; it stays empty.
-  readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
 
   private launchPending = true;
   private returnedFromBackground = false;
@@ -42,7 +42,8 @@ export class RemoteSettings implements InterstitialSwitches {
   private readonly random: () => number;
 
   constructor(
-    readonly interstitialController: IntervalSetting,
+    /** The interval and switches this client writes, shared with the interstitial decision. */
+    readonly interstitialSettings: InterstitialSettings,
     readonly settings: PingSettings,
     private readonly deps: RemoteSettingsDeps,
   ) {
@@ -50,6 +51,15 @@ export class RemoteSettings implements InterstitialSwitches {
     RemoteSettings.instance = this;
     deps.lifecycle.subscribe((state) => this.lifecycleChanged(state));
     runDetached(() => this.ping());
+  }
+
+  get adsEnabled(): boolean {
+    return this.interstitialSettings.switches.get().adsEnabled;
+  }
+
+  /** No answer field fills it; it stays empty. */
+  get networkSwitches(): ReadonlyMap<string, boolean> {
+    return this.interstitialSettings.switches.get().networkSwitches;
   }
 
   /** Splash stays drawn from the answers; the root that provides this object closes it. */
@@ -82,11 +92,10 @@ export class RemoteSettings implements InterstitialSwitches {
         answer,
         {
           setAdsEnabled: (isEnabled) => {
-            this.adsEnabled = isEnabled;
+            const { switches } = this.interstitialSettings;
+            switches.set({ ...switches.get(), adsEnabled: isEnabled });
           },
-          setMinIntervalMs: (ms) => {
-            this.interstitialController.minIntervalMs = ms;
-          },
+          setMinIntervalMs: (ms) => this.interstitialSettings.minIntervalMs.set(ms),
           addSplashDelay: (ms) => this.delays.add(ms),
         },
         this.random,

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { requiredContext } from '@/platform/state';
+import { requiredContext } from '@/foundation/state';
 
 import type { RemoteSettings } from './RemoteSettings';
 

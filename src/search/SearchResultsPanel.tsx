@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
 
-import { runDetached } from '@/platform/crashGuard';
+import { runDetached } from '@/foundation/crashGuard';
 import { useNavigationService, useRouteStack } from '@/navigation';
 
 import { SECOND_LINE, shownTitle } from './resultRows';

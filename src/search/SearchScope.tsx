@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useAppConfig } from '@/navigation';
-import { requiredContext } from '@/platform/state';
+import { requiredContext } from '@/foundation/state';
 
 import { SearchBarState, type SearchBarKind } from './searchBarState';
 import { SearchController, type SearchResultsState } from './searchController';

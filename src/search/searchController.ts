@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config';
-import { createStore } from '@/platform/state';
+import { createStore } from '@/foundation/state';
 
 import type { SearchHit, SearchService } from './searchService';
 

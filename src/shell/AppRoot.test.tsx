@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 
 import { appConfig, type AppConfig, type ScreenEntry } from '@/config';
 import { createNavigationRouteStack, PAGE_FILE_ROUTE, type AppParamList } from '@/navigation';
-import { setUncaughtHandler } from '@/platform/crashGuard';
+import { setUncaughtHandler } from '@/foundation/crashGuard';
 
-import { AppRoot, routeNamesOf, type ScreenComponents } from './AppRoot';
+import { AppRoot } from './AppRoot';
+import { routeNamesOf, type ScreenComponents } from './routeTable';
 import { createTestNavigationServices, ShellTestProviders } from './testing';
 
 // The provider waits for native insets that never come under Jest.
@@ -111,7 +112,5 @@ describe('a screen that fails while drawing', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
     expect(reported).toEqual([failure]);
-    // eslint-disable-next-line no-console
-    jest.mocked(console.error).mockRestore();
   });
 });

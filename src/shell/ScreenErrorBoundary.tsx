@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { renderFaultRoute } from '@/platform/testBuild';
+import { renderFaultRoute } from '@/foundation/testBuild';
 
 type ScreenErrorBoundaryProps = {
   readonly onError: (error: unknown) => void;

@@ -1,8 +1,6 @@
 import { appConfig, HOME_ROUTE, type ScreenEntry } from '@/config';
 
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-
-import { buildRouteTable, initialRouteOf, linkingFor, routeNamesOf, type ScreenComponents } from './AppRoot';
+import { buildRouteTable, initialRouteOf, routeNamesOf, type ScreenComponents } from './routeTable';
 
 // The table only names the components; none is drawn here.
 const NO_SCREENS: ScreenComponents = {
@@ -34,26 +32,5 @@ describe('the route table', () => {
     expect(initialRouteOf(config)).toBe(initial);
     expect(buildRouteTable(config, NO_SCREENS).has('/splash')).toBe(hasSplashRoute);
     expect(routeNamesOf(config).has('/splash')).toBe(hasSplashRoute);
-  });
-});
-
-describe('the web addresses', () => {
-  const config = appConfig();
-  const linking = linkingFor(buildRouteTable(config, NO_SCREENS), config.homeRoute);
-  const page = config.screens.find((entry) => entry.screen.kind === 'page')?.screen.route ?? '';
-  // The library's own reading over the whole configuration: the answers must not change.
-  const whole = linking.config as Parameters<typeof getStateFromPath>[1];
-
-  it.each([
-    ['a page', page],
-    ['the About screen', '/about'],
-    ['the home screen', config.homeRoute],
-    ['a further file of a page', '/page-file?route=%2Fx&htmlFile=downloaded_assets%2Fx%2Fb.html'],
-    ['no screen', '/nothing_here'],
-    ['the root', '/'],
-  ])('reads %s as the whole configuration does, and writes it back', (_name, path) => {
-    const state = linking.getStateFromPath?.(path, whole);
-    expect(state).toEqual(getStateFromPath(path, whole));
-    if (state) expect(linking.getPathFromState?.(state, whole)).toBe(getPathFromState(state, whole));
   });
 });

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
-import { requiredContext } from '@/platform/state';
+import { requiredContext } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
 
 /** The device capabilities the shell's screens use; the app passes the real adapters. */

@@ -3,6 +3,8 @@ import { useState, type ContextType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdsProvider, type Ads } from '@/ads';
+import { createTestAds } from '@/ads/testing';
 import { appConfig, type AppConfig } from '@/config';
 import {
   NavigationProviders,
@@ -56,19 +58,25 @@ export function ShellTestProviders({
   navigation,
   shell = createTestShellServices(),
   remoteSettings,
+  ads,
   children,
 }: {
   navigation: NavigationServices;
   shell?: ShellServices;
   remoteSettings?: RemoteSettings;
+  /** The ad services; without them, ads with no placements. */
+  ads?: Ads;
   children: ReactNode;
 }) {
   // Built once per host: a new ping client on every render would reopen the splash stream.
   const [ownRemoteSettings] = useState(() => remoteSettings ?? createTestRemoteSettings().remote);
+  const [ownAds] = useState(() => ads ?? createTestAds());
   return (
     <NavigationProviders services={navigation}>
       <RemoteSettingsProvider value={remoteSettings ?? ownRemoteSettings}>
-        <ShellServicesProvider value={shell}>{children}</ShellServicesProvider>
+        <ShellServicesProvider value={shell}>
+          <AdsProvider ads={ads ?? ownAds}>{children}</AdsProvider>
+        </ShellServicesProvider>
       </RemoteSettingsProvider>
     </NavigationProviders>
   );
@@ -151,10 +159,10 @@ export function ScreenTestHost({
 /** Android's back button: the latest handler is asked first, until one handles the press. */
 export function fakeBackButton() {
   const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   const press = () => [...handlers].reverse().some((handler) => handler() === true);
-  return { press, restore: () => spy.mockRestore() };
+  return { press };
 }

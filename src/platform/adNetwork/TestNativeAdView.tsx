@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from './testAdSettings';
+import { cssColor } from '@/foundation/colors';
+
 import { NATIVE_AD_HEIGHT, type NativeAdViewProps } from './types';
 import { useTestAdLoad } from './useTestAdLoad';
 
@@ -11,13 +12,13 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
   return (
     <View
       testID="test-native-ad"
-      style={[styles.ad, isLoaded && { backgroundColor: argbToCss(colours.background) }, style]}
+      style={[styles.ad, isLoaded && { backgroundColor: cssColor(colours.background) }, style]}
     >
       {isLoaded ? (
         <>
-          <Text style={[styles.mark, { color: argbToCss(colours.title) }]}>Test ad</Text>
-          <Text style={[styles.title, { color: argbToCss(colours.title) }]}>A native test ad</Text>
-          <Text style={[styles.description, { color: argbToCss(colours.description) }]}>
+          <Text style={[styles.mark, { color: cssColor(colours.title) }]}>Test ad</Text>
+          <Text style={[styles.title, { color: cssColor(colours.title) }]}>A native test ad</Text>
+          <Text style={[styles.description, { color: cssColor(colours.description) }]}>
             Shown by the test-ad network of the web build in place of a real native ad.
           </Text>
           <Pressable
@@ -26,10 +27,10 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
             onPress={click}
             style={[
               styles.button,
-              { backgroundColor: argbToCss(colours.button), borderColor: argbToCss(colours.buttonBorder) },
+              { backgroundColor: cssColor(colours.button), borderColor: cssColor(colours.buttonBorder) },
             ]}
           >
-            <Text style={[styles.buttonText, { color: argbToCss(colours.buttonText) }]}>Learn more</Text>
+            <Text style={[styles.buttonText, { color: cssColor(colours.buttonText) }]}>Learn more</Text>
           </Pressable>
         </>
       ) : null}

@@ -51,9 +51,3 @@ export function startTestLoad(kind: TestAdKind, answer: (outcome: 'loaded' | 'er
   );
   return () => clearTimeout(timer);
 }
-
-/** CSS text of a 32-bit ARGB colour. */
-export function argbToCss(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(4))})`;
-}

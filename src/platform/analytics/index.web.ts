@@ -1,4 +1,4 @@
-import { afterFirstFrame } from '../afterFirstFrame';
+import { afterFirstFrame } from '@/foundation/afterFirstFrame';
 import type { AnalyticsPlatform } from './types';
 
 export type { AnalyticsPlatform, AnalyticsService } from './types';

@@ -126,7 +126,6 @@ describe('createBrowserCrashReporter', () => {
       'waiting',
       'later',
     ]);
-    error.mockRestore();
   });
 
   it('leaves a breadcrumb for each change of the shown route', async () => {

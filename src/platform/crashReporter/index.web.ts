@@ -1,4 +1,4 @@
-import { afterFirstFrame } from '../afterFirstFrame';
+import { afterFirstFrame } from '@/foundation/afterFirstFrame';
 import { createBrowserCrashReporter } from './browserReporter';
 import type { CrashReporter } from './types';
 

@@ -13,8 +13,8 @@ export {
   isKnownFontFamily,
   knownFontFamilies,
   UnknownFontFamilyError,
-} from '@/platform/fontCatalogue';
-export type { FontWeight } from '@/platform/fontCatalogue';
+} from '@/foundation/fontCatalogue';
+export type { FontWeight } from '@/foundation/fontCatalogue';
 
 const FONT_FILES = {
   Roboto_300Light,

@@ -23,6 +23,5 @@ describe('the native app lifecycle', () => {
     handler('active');
     unsubscribe();
     expect([event, seen, remove.mock.calls.length]).toEqual(['change', ['paused', 'resumed'], 1]);
-    add.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { joinPackagedUrl, type PackagedRoots } from './locations';
-import { normalizePackagedPath } from '@/platform/packagedPaths';
+import { normalizePackagedPath } from '@/foundation/packagedPaths';
 import { createReadAhead } from './readAhead';
 import type { PackagedAssets, PackagedRead } from './types';
 

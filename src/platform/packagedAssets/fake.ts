@@ -1,5 +1,5 @@
 import { joinPackagedUrl } from './locations';
-import { normalizePackagedPath } from '@/platform/packagedPaths';
+import { normalizePackagedPath } from '@/foundation/packagedPaths';
 import type { PackagedAssets } from './types';
 
 export const FAKE_PACKAGED_ROOT = 'fake-packaged:///';

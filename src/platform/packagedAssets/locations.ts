@@ -1,5 +1,5 @@
 import { RefusedPackagedPathError } from './errors';
-import { packagedUrlPath } from '@/platform/packagedPaths';
+import { packagedUrlPath } from '@/foundation/packagedPaths';
 
 /**
  * Folder of the iOS app bundle that holds the packaged root, added to the Xcode project as a

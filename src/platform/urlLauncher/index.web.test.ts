@@ -17,9 +17,7 @@ describe('the web URL launcher', () => {
 
   test('web links open in a new window that cannot reach the app; other schemes go to the browser', async () => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this.href);
     });
     const clicked: string[] = [];
@@ -27,7 +25,5 @@ describe('the web URL launcher', () => {
     await urlLauncher.open('tel:+15550100', { isWebUrl: false });
     expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
     expect(clicked).toEqual(['tel:+15550100']);
-    open.mockRestore();
-    click.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import { Platform, RefreshControl } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { NativeWebPageView } from './NativeWebPageView';
-import { createRefreshController } from '@/platform/refreshController';
+import { createRefreshController } from '@/foundation/refreshController';
 import type { NavigationDecision, NavigationRequest, WebPageController } from './types';
 
 // Runs in the iOS and the Android Jest project; each replays its own library's events.

@@ -1,4 +1,4 @@
-import { createRefreshController } from '@/platform/refreshController';
+import { createRefreshController } from '@/foundation/refreshController';
 
 import { FRAME_SANDBOX, IframeSession } from './iframeSession';
 import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';

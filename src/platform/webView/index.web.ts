@@ -11,7 +11,7 @@ export type {
   WebViewModule,
 } from './types';
 export { LOAD_ERROR } from './types';
-export { createRefreshController } from '@/platform/refreshController';
+export { createRefreshController } from '@/foundation/refreshController';
 
 export const { WebPageView, isPackagedPageUrl } = {
   WebPageView: IframeWebPageView,

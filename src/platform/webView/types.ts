@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { RefreshController } from '@/foundation/refreshController';
+
+export type { RefreshController };
+
 /** What the view does with a navigation the page started. */
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -19,16 +23,6 @@ export type WebPageController = {
   canMoveInHistory(steps: number): Promise<boolean>;
   /** Negative steps go back, positive forward. */
   moveInHistory(steps: number): Promise<void>;
-};
-
-/** Pull-to-refresh of one view: the view shows the indicator, its owner hides it. */
-export type RefreshController = {
-  readonly isEnabled: boolean;
-  isRefreshing(): boolean;
-  /** The user pulled: shows the indicator and calls the owner's on-refresh callback. */
-  beginRefreshing(): void;
-  endRefreshing(): void;
-  subscribe(listener: () => void): () => void;
 };
 
 export type WebPageViewProps = {

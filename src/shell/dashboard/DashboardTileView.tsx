@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, toTextStyle, type AppTheme, type DashboardTile, type TextStyleSpec } from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
-import { runDetached } from '@/platform/crashGuard';
+import { runDetached } from '@/foundation/crashGuard';
 
 import { packagedImage, useShellServices } from '../services';
 

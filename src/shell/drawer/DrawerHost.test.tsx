@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { dashboardRecord } from '@/config';
 
-import { DashboardFrame } from '../dashboard/DashboardFrame';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { createFakeRouteStack, fakeBackButton, ScreenTestHost } from '../testing';
 
 test('Android back closes the open drawer instead of leaving the dashboard', async () => {
@@ -13,7 +13,7 @@ test('Android back closes the open drawer instead of leaving the dashboard', asy
   const route = createFakeRouteStack(1);
   render(
     <ScreenTestHost routeStack={route.stack}>
-      <DashboardFrame screen={dashboardRecord()} />
+      <DashboardScreen screen={dashboardRecord()} />
     </ScreenTestHost>,
   );
   expect(back.press()).toBe(false);
@@ -27,14 +27,13 @@ test('Android back closes the open drawer instead of leaving the dashboard', asy
   // Closed, the drawer no longer claims the button: the next back leaves the screen.
   expect(back.press()).toBe(false);
   expect(route.calls).toEqual([]);
-  back.restore();
 });
 
 function renderDashboardWithDrawer() {
   const route = createFakeRouteStack(1);
   render(
     <ScreenTestHost routeStack={route.stack}>
-      <DashboardFrame screen={dashboardRecord()} />
+      <DashboardScreen screen={dashboardRecord()} />
     </ScreenTestHost>,
   );
   const openDrawer = () => fireEvent.press(view.getByRole('button', { name: 'Open navigation menu' }));

@@ -15,7 +15,7 @@ import {
   type ScreenConfig,
 } from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
-import { reportUncaught, runDetached } from '@/platform/crashGuard';
+import { reportUncaught, runDetached } from '@/foundation/crashGuard';
 
 import { ScreenIcon } from '../ScreenIcon';
 import { useDrawerControl } from './DrawerHost';

@@ -14,7 +14,7 @@ import {
   type ScreenConfig,
 } from '@/config';
 import { useRouteStack } from '@/navigation';
-import { runDetached } from '@/platform/crashGuard';
+import { runDetached } from '@/foundation/crashGuard';
 import { useSearchBarState } from '@/search';
 
 import { useDrawerControl } from '../drawer/DrawerHost';

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BannerSlot } from '@/ads';
 import { cssColor, type AppTheme, type ScreenConfig } from '@/config';
 import { useAppConfig, usePackageRecordHolder } from '@/navigation';
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import { SearchScope } from '@/search';
 
 import { DrawerHost } from '../drawer/DrawerHost';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
-import { BannerSlot } from './BannerSlot';
 
 /** The theme a frame draws with: the screen's own, else the app's. */
 export function useFrameTheme(screen: ScreenConfig): AppTheme {

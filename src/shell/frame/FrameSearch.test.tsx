@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { appConfig, dashboardRecord, makeDashboard, OPEN_SEARCH_ENTRY, type ScreenConfig } from '@/config';
 import { configWith, pageWith } from '@/search/testing';
 
-import { DashboardFrame } from '../dashboard/DashboardFrame';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ScreenFrame } from '../ScreenFrame';
 import { createFakeRouteStack, fakeBackButton, ScreenTestHost } from '../testing';
 
@@ -111,7 +111,6 @@ describe('the screen frame with a search action', () => {
 
       await act(async () => void pressBack(back.press));
       expect(onBackPress).toHaveBeenCalledTimes(1);
-      back.restore();
     });
   });
 });
@@ -131,7 +130,7 @@ describe('the dashboard with a search action', () => {
     const route = createFakeRouteStack(1);
     render(
       <ScreenTestHost routeStack={route.stack} config={config}>
-        <DashboardFrame screen={dashboard} />
+        <DashboardScreen screen={dashboard} />
       </ScreenTestHost>,
     );
     return route.calls;
@@ -161,6 +160,5 @@ describe('the dashboard with a search action', () => {
     expect(view.queryByPlaceholderText('Search')).toBeNull();
     expect(back.press()).toBe(false);
     expect(calls).toEqual([]);
-    back.restore();
   });
 });

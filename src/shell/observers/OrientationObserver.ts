@@ -1,5 +1,5 @@
 import type { ObservedRoute, RouteObserver, RouteStateHolder } from '@/navigation';
-import { runDetached } from '@/platform/crashGuard';
+import { runDetached } from '@/foundation/crashGuard';
 import type { OrientationLock } from '@/platform/orientation';
 
 import { orientationsFor } from './orientationPolicy';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
-import { runDetached } from '@/platform/crashGuard';
+import { runDetached } from '@/foundation/crashGuard';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { useRemoteSettings } from '@/remote';
 

@@ -1,14 +1,13 @@
-import { createAds, registerAds } from '@/ads';
+import { registerAds } from '@/ads';
+import { createTestAds } from '@/ads/testing';
 import { appConfig, type AppConfig } from '@/config';
 import { createScreenViews, NavigationService } from '@/navigation';
-import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import type { DevicePlatform } from '@/platform/deviceInfo';
-import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
-import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
 
 import { startUp, type StartUpDeps } from './startUp';
@@ -130,15 +129,7 @@ describe('start-up', () => {
   });
 
   it('the listeners are, in order, the interstitial controller, the banner controller and analytics', async () => {
-    const ads = createAds({
-      minIntervalMs: appConfig().interstitialDelayMs,
-      network: createFakeAdNetwork().channel,
-      secureStore: createFakeSecureStore().store,
-      adsOffKey: 'key',
-      logMessage: () => undefined,
-      debugPrint: () => undefined,
-      reportError: () => undefined,
-    });
+    const ads = createTestAds();
     const run = await runStartUp({
       config: {
         ...appConfig(),
@@ -149,6 +140,5 @@ describe('start-up', () => {
     });
     expect(run.navigation.listeners.slice(0, 2)).toEqual([ads.interstitials, ads.banners]);
     expect(run.navigation.listeners).toHaveLength(3);
-    expect(ads.interstitials.minIntervalMs).toBe(30000);
   });
 });

@@ -21,7 +21,7 @@ import {
 import { PageServicesProvider, type PageDeviceServices } from '@/pages';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { IncomingLinks } from '@/platform/incomingLinks';
@@ -31,12 +31,17 @@ import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secureStore';
-import { createStore, type Store } from '@/platform/state';
+import { createStore, type Store } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
 import type { Tracking } from '@/platform/tracking';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebPageViewComponent } from '@/platform/webView';
-import { RemoteSettings, RemoteSettingsProvider } from '@/remote';
+import {
+  createInterstitialSettings,
+  RemoteSettings,
+  RemoteSettingsProvider,
+  type InterstitialSettings,
+} from '@/remote';
 import { routeNamesOf, ShellServicesProvider, type ShellServices } from '@/shell';
 
 /** Every device capability the app uses: the real adapters in the app, fakes in tests. */
@@ -70,9 +75,11 @@ export type AppServices = NavigationServices & {
   readonly navigationContainer: NavigationContainerRefWithCurrent<AppParamList>;
   /** The ping client, from the moment start-up creates it; the root shows only after that. */
   readonly remoteSettings: Store<RemoteSettings | undefined>;
+  /** The interstitial interval and switches, written by the ping and read by the ads. */
+  readonly interstitialSettings: InterstitialSettings;
   /**
-   * Creates the ping client over the interstitial controller, which sends the first ping at once
-   * and from then on sets the controller's interval and switches. Start-up calls it once.
+   * Creates the ping client, which sends the first ping at once and from then on writes the
+   * interstitial interval and switches. Start-up calls it once.
    */
   startPing(): RemoteSettings;
   readonly shell: ShellServices;
@@ -91,9 +98,11 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
   const packageRecords = new PackageRecordHolder();
   packageRecords.fill(config.packageRecord);
   const remoteSettings = createStore<RemoteSettings | undefined>(undefined);
-  // The interstitial controller holds its default interval before the remote settings exist.
+  // Built before the ping and the ads, which share it: the interval starts at its default and
+  // the switches on, until the ping's answers replace them.
+  const interstitialSettings = createInterstitialSettings(config.interstitialDelayMs);
   const ads = createAds({
-    minIntervalMs: config.interstitialDelayMs,
+    interstitialSettings,
     network: adapters.adNetwork,
     secureStore: adapters.secureStore,
     adsOffKey: adsOffKey(config.adsOffToken),
@@ -111,13 +120,13 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     packageRecords,
     launchExternal: createLaunchExternal(adapters.urlLauncher),
     remoteSettings,
+    interstitialSettings,
     startPing: () => {
-      const settings = new RemoteSettings(ads.interstitials, config.ping, {
+      const settings = new RemoteSettings(interstitialSettings, config.ping, {
         http: adapters.http,
         lifecycle: adapters.lifecycle,
         consoleLog: adapters.consoleLog,
       });
-      ads.interstitials.remoteSwitches = settings;
       remoteSettings.set(settings);
       return settings;
     },

@@ -3,7 +3,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { appConfig } from '@/config';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
-import { setUncaughtHandler } from '@/platform/crashGuard';
+import { setUncaughtHandler } from '@/foundation/crashGuard';
 
 import { bootApp } from './App';
 import { createFakeAdapters } from './testing';

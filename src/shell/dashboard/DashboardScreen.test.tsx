@@ -5,16 +5,17 @@ import { AdsProvider, createAds, registerAds } from '@/ads';
 import { appConfig, dashboardRecord } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createInterstitialSettings } from '@/remote';
 
 import { createFakeRouteStack, ScreenTestHost } from '../testing';
-import { DashboardFrame } from './DashboardFrame';
+import { DashboardScreen } from './DashboardScreen';
 import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
 function renderDashboard() {
   const route = createFakeRouteStack(1);
   const network = createFakeAdNetwork();
   const ads = createAds({
-    minIntervalMs: 30000,
+    interstitialSettings: createInterstitialSettings(30000),
     network: network.channel,
     secureStore: createFakeSecureStore().store,
     adsOffKey: 'key',
@@ -28,7 +29,7 @@ function renderDashboard() {
   render(
     <ScreenTestHost routeStack={route.stack}>
       <AdsProvider ads={ads}>
-        <DashboardFrame screen={dashboardRecord()} />
+        <DashboardScreen screen={dashboardRecord()} />
       </AdsProvider>
     </ScreenTestHost>,
   );
@@ -43,7 +44,7 @@ const cellLabels = () =>
 
 const FIRST_SCREEN = ['Advertisement', 'Tradelo', 'Sign up', 'Find the products'];
 
-describe('DashboardFrame', () => {
+describe('DashboardScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();

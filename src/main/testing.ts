@@ -1,12 +1,12 @@
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
-import { setUncaughtHandler } from '@/platform/crashGuard';
+import { setUncaughtHandler } from '@/foundation/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { createFakeHttp } from '@/platform/http/fake';
 import { createFakeLifecycle } from '@/platform/lifecycle/fake';
-import { createFakeLog } from '@/platform/logs/fake';
+import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';

@@ -1,5 +1,14 @@
-import { createStore } from '@/platform/state';
-import type { RefreshController } from '@/platform/webView';
+import { createStore } from '@/foundation/state';
+
+/** Pull-to-refresh of one view: the view shows the indicator, its owner hides it. */
+export type RefreshController = {
+  readonly isEnabled: boolean;
+  isRefreshing(): boolean;
+  /** The user pulled: shows the indicator and calls the owner's on-refresh callback. */
+  beginRefreshing(): void;
+  endRefreshing(): void;
+  subscribe(listener: () => void): () => void;
+};
 
 /** A refresh controller with pull-to-refresh enabled; `onRefresh` runs on every pull. */
 export function createRefreshController(onRefresh: () => void): RefreshController {

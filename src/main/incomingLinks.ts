@@ -1,6 +1,6 @@
 import { SPLASH_ROUTE } from '@/config';
 import { openIncomingLink } from '@/pages';
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import type { IncomingLinks } from '@/platform/incomingLinks';
 
 import type { AppServices } from './compositionRoot';

@@ -1,8 +1,8 @@
 import { StrictMode, useSyncExternalStore } from 'react';
 
 import { appConfig } from '@/config';
-import { reportUncaught } from '@/platform/crashGuard';
-import { silenceDebugPrint } from '@/platform/logs';
+import { reportUncaught } from '@/foundation/crashGuard';
+import { silenceDebugPrint } from '@/foundation/logs';
 import { registerAds } from '@/ads';
 import { AppRoot } from '@/shell';
 

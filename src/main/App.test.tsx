@@ -84,13 +84,14 @@ describe('the app', () => {
     services.dispose();
   });
 
-  it('hands the ping the interstitial controller, whose interval and switch the answers set', async () => {
+  it('hands the ping the interstitial settings the ads read, whose interval and switch the answers set', async () => {
     const fakes = createFakeAdapters();
     const services = createAppServices(appConfig(), fakes.adapters);
+    expect(services.interstitialSettings.minIntervalMs.get()).toBe(30000);
     services.startPing();
     await act(async () => fakes.http.latest().answer('{"isEnabled":false,"interstitialDelay":5000}'));
-    expect(services.ads.interstitials.minIntervalMs).toBe(5000);
-    expect(services.ads.interstitials.remoteSwitches.adsEnabled).toBe(false);
+    expect(services.interstitialSettings.minIntervalMs.get()).toBe(5000);
+    expect(services.interstitialSettings.switches.get().adsEnabled).toBe(false);
   });
 
   it('shows nothing until start-up lets it mount', () => {

@@ -5,7 +5,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { httpClient } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
-import { consoleLog, debugPrint, logMessage } from '@/platform/logs';
+import { consoleLog, debugPrint, logMessage } from '@/foundation/logs';
 import { orientationLock } from '@/platform/orientation';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { preferences } from '@/platform/preferences';

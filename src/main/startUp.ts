@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/config';
 import type { NavigationService, ScreenViews } from '@/navigation';
-import { reportUncaught, setUncaughtHandler } from '@/platform/crashGuard';
+import { reportUncaught, setUncaughtHandler } from '@/foundation/crashGuard';
 
 import { createAnalyticsListener } from './analyticsListener';
 import type { AppAdapters } from './compositionRoot';

@@ -1,6 +1,6 @@
 import type { NavigationListener, ScreenViewSink } from '@/navigation';
 import type { AnalyticsService } from '@/platform/analytics';
-import { reportUncaught } from '@/platform/crashGuard';
+import { reportUncaught } from '@/foundation/crashGuard';
 import type { Preferences } from '@/platform/preferences';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame } from '.';
 
 type PaintListener = (entries: { getEntriesByName(name: string): unknown[] }) => void;
 
@@ -24,7 +24,6 @@ describe('afterFirstFrame', () => {
 
   afterEach(() => {
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   test.each([
