@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AdNetworkChannel } from '@/platform/adNetwork';
+import type { AppLifecycle } from '@/platform/lifecycle';
 import type { SecureStore } from '@/platform/secureStore';
 
 import { AdsOffStates, readAdsOffFlag } from './adsOff';
@@ -17,6 +18,8 @@ export type Ads = {
   readonly network: Pick<AdNetworkChannel, 'BannerView' | 'NativeAdView'>;
   /** Where banner events are written; silenced with the rest of the debug printing. */
   readonly debugPrint: (message: string) => void;
+  /** Where a throw of the ad network goes: ads are an extra, so it never reaches a screen. */
+  readonly reportError: (error: unknown) => void;
 };
 
 export type AdsDeps = {
@@ -27,6 +30,7 @@ export type AdsDeps = {
   readonly logMessage: (message: string) => void;
   readonly debugPrint: (message: string) => void;
   readonly reportError: (error: unknown) => void;
+  readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;
   readonly random?: () => number;
 };
@@ -39,6 +43,7 @@ export function createAds(deps: AdsDeps): Ads {
       readAdsOffFlag: readFlag,
       logMessage: deps.logMessage,
       reportError: deps.reportError,
+      lifecycle: deps.lifecycle,
       now: deps.now,
     }),
     banners: new BannerController(deps.random),
@@ -46,6 +51,7 @@ export function createAds(deps: AdsDeps): Ads {
     adsOff: new AdsOffStates(readFlag, deps.reportError),
     network: deps.network,
     debugPrint: deps.debugPrint,
+    reportError: deps.reportError,
   };
 }
 

@@ -126,6 +126,30 @@ describe('registerAds', () => {
     expect(listeners).toEqual([ads.interstitials, ads.banners]);
   });
 
+  it('a throw while one kind registers is reported and leaves that kind alone without ads', () => {
+    const ads = { ...holders(), reportError: jest.fn() };
+    const listeners: NavigationListener[] = [];
+    const thrown = new Error('listener list broken');
+    registerAds(
+      {
+        nativePlacements: [native('n0')],
+        interstitialPlacements: [{ placementId: 'i0' }],
+        bannerPlacements: [banner('b0')],
+      },
+      ads,
+      {
+        addListener: (listener) => {
+          if (listener === ads.interstitials) throw thrown;
+          listeners.push(listener);
+        },
+      },
+    );
+    expect(ads.reportError.mock.calls).toEqual([[thrown]]);
+    expect(ads.interstitials.placements).toEqual([]);
+    expect([ads.natives.placements.length, ads.banners.placements.length]).toEqual([1, 1]);
+    expect(listeners).toEqual([ads.banners]);
+  });
+
   it('a kind without placements leaves its controller out of the listeners', () => {
     const { listeners, ads } = register({
       nativePlacements: [],
