@@ -11,6 +11,7 @@ import type { NavigationListener } from '@/navigation';
 
 import { BannerController } from './bannerController';
 import { InterstitialController } from './interstitialController';
+import { contrastRatio, nativeAdColours } from './nativeAdColours';
 import { NativeAdRegistry } from './nativeAdRegistry';
 import { pickRandom, shuffled } from './randomPick';
 import { registerAds } from './registerAds';
@@ -160,5 +161,19 @@ describe('registerAds', () => {
     expect(
       register({ nativePlacements: [], interstitialPlacements: [], bannerPlacements: [] }).listeners,
     ).toEqual([]);
+  });
+});
+
+describe('the native ad colours', () => {
+  it('keep the call to action readable on the app’s yellow', () => {
+    const colours = nativeAdColours(appConfig().theme);
+    expect(colours.button).toBe(0xffd9d90f);
+    expect(contrastRatio(colours.buttonText, colours.button)).toBeGreaterThanOrEqual(4.5);
+    expect(colours.buttonBorder).toBe(colours.buttonText);
+  });
+
+  it('keep a theme’s own button text where it already reads', () => {
+    const theme = { ...appConfig().theme, mainColor: 0xff15473a, contrastColor: 0xffffffff };
+    expect(nativeAdColours(theme).buttonText).toBe(0xffffffff);
   });
 });

@@ -49,6 +49,8 @@ export function testAdBehaviour(kind: TestAdKind, settings: unknown): Required<T
 /** Starts one load of a test ad; the answer comes after the kind's delay. Returns a cancel. */
 export function startTestLoad(kind: TestAdKind, answer: (outcome: 'loaded' | 'error') => void): () => void {
   const behaviour = testAdBehaviour(kind, (globalThis as Record<string, unknown>)[TEST_ADS_GLOBAL]);
+  // Each request leaves a mark a journey can count ("brivanta-test-native-load" and so on).
+  globalThis.performance?.mark?.(`brivanta-test-${kind}-load`);
   if (behaviour.outcome === 'throw') throw new Error(`test ${kind} ad: the load call threw`);
   if (behaviour.outcome === 'never') return () => undefined;
   const timer = setTimeout(
