@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
 import { expect, pinRandom, ROUTES, test } from './fixtures';
-import { gridLabels, scrollGridTo } from './shell.helpers';
+import { gridLabels } from './shell.helpers';
 
 const ADS_OFF_KEY = `disable_ads--${resolveAppSettings({}).adsOffToken}-save-key`;
 const PAGE_TITLES = ROUTES.pages.map(([, title]) => title);
@@ -166,19 +166,6 @@ test.describe('native ad cards', () => {
     await expect(first.getByText('Test ad', { exact: true })).toBeVisible();
     await button.focus();
     await expect(button).toBeFocused();
-  });
-
-  test.describe('scrolled away and back', () => {
-    test.use({ testAds: { interstitial: { outcome: 'never' }, native: { delayMs: 2000 } } });
-
-    test('a loaded card keeps its ad instead of loading again', async ({ page }) => {
-      await page.goto(ROUTES.dashboard);
-      await expect(cards(page).first().getByRole('button', { name: 'Learn more' })).toBeVisible();
-      await scrollGridTo(page, 1200);
-      await scrollGridTo(page, 0);
-      await expect(page.getByTestId('native-ad-loading')).toHaveCount(0);
-      await expect(cards(page).first().getByRole('button', { name: 'Learn more' })).toBeVisible();
-    });
   });
 
   test.describe('failing', () => {

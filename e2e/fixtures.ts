@@ -23,7 +23,10 @@ export const ROUTES = {
 
 /** How the web build's test-ad network behaves, per kind; see the README. */
 export type TestAdSettings = Partial<
-  Record<'interstitial' | 'banner' | 'native', { outcome?: 'load' | 'fail' | 'never'; delayMs?: number }>
+  Record<
+    'interstitial' | 'banner' | 'native',
+    { outcome?: 'load' | 'fail' | 'never' | 'throw'; delayMs?: number }
+  >
 >;
 
 type Options = {

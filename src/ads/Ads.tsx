@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { requiredContext } from '@/foundation/state';
 
 import type { AdNetworkChannel } from '@/platform/adNetwork';
+import type { AppLifecycle } from '@/platform/lifecycle';
 import type { SecureStore } from '@/platform/secureStore';
 import type { InterstitialSettings } from '@/remote';
 
@@ -20,6 +21,8 @@ export type Ads = {
   readonly network: Pick<AdNetworkChannel, 'BannerView' | 'NativeAdView'>;
   /** Where banner events are written; silenced with the rest of the debug printing. */
   readonly debugPrint: (message: string) => void;
+  /** Where a throw of the ad network goes: ads are an extra, so it never reaches a screen. */
+  readonly reportError: (error: unknown) => void;
 };
 
 export type AdsDeps = {
@@ -31,6 +34,7 @@ export type AdsDeps = {
   readonly logMessage: (message: string) => void;
   readonly debugPrint: (message: string) => void;
   readonly reportError: (error: unknown) => void;
+  readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;
   readonly random?: () => number;
 };
@@ -43,6 +47,7 @@ export function createAds(deps: AdsDeps): Ads {
       readAdsOffFlag: readFlag,
       logMessage: deps.logMessage,
       reportError: deps.reportError,
+      lifecycle: deps.lifecycle,
       now: deps.now,
     }),
     banners: new BannerController(deps.random),
@@ -50,6 +55,7 @@ export function createAds(deps: AdsDeps): Ads {
     adsOff: new AdsOffStates(readFlag, deps.reportError),
     network: deps.network,
     debugPrint: deps.debugPrint,
+    reportError: deps.reportError,
   };
 }
 

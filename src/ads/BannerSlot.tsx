@@ -1,12 +1,15 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenConfig } from '@/config';
+import type { BannerPlacement, ScreenConfig } from '@/config';
 import type { BannerListener } from '@/platform/adNetwork';
 
 import { adLogLine } from './adLog';
 import { useAds, useAdsOffState } from './Ads';
+import { AdViewBoundary } from './AdViewBoundary';
 import { useAreAdViewsHeld } from './adViewsHeld';
+import { useAdTimeLimit } from './useAdTimeLimit';
 
 /** Banners watch the switch-off state of this key: only the stored value "null" removes them. */
 export const BANNER_ADS_OFF_KEY = 'null';
@@ -24,19 +27,43 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   if (!screen.showBannerSlot || isOff) return <View style={styles.none} testID="banner-slot-none" />;
 
   const placement = ads.banners.pickBannerPlacement(screen);
-  const handleEvent: BannerListener = (event, payload) => ads.debugPrint(adLogLine('Banner', event, payload));
   return (
     <View style={styles.bar} testID="banner-slot">
       <View style={[styles.centre, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        {placement && !areViewsHeld ? (
-          <ads.network.BannerView
-            key={placement.placementId}
-            placementId={placement.placementId}
-            onEvent={handleEvent}
-          />
-        ) : null}
+        {placement && !areViewsHeld ? <BannerAd key={placement.placementId} placement={placement} /> : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The banner view, dropped when its load fails before answering (no event within the time
+ * limit, or a throw), so the bar stays as it was before loading and no late ad grows it.
+ */
+function BannerAd({ placement }: { placement: BannerPlacement }) {
+  const ads = useAds();
+  const [state, setState] = useState<'waiting' | 'answered' | 'failed'>('waiting');
+  const handleEvent: BannerListener = (event, payload) => {
+    ads.debugPrint(adLogLine('Banner', event, payload));
+    if (event === 'loaded' || event === 'error') setState((now) => (now === 'waiting' ? 'answered' : now));
+  };
+  const handleNoAnswer = useCallback(() => {
+    ads.debugPrint(adLogLine('Banner', 'error', { reason: 'no answer within the time limit' }));
+    setState('failed');
+  }, [ads]);
+  const handleThrown = useCallback(
+    (error: unknown) => {
+      ads.reportError(error);
+      setState('failed');
+    },
+    [ads],
+  );
+  useAdTimeLimit(state === 'waiting', handleNoAnswer);
+  if (state === 'failed') return null;
+  return (
+    <AdViewBoundary onThrown={handleThrown}>
+      <ads.network.BannerView placementId={placement.placementId} onEvent={handleEvent} />
+    </AdViewBoundary>
   );
 }
 

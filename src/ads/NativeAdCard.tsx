@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor, type AppTheme, type NativeAdCardView } from '@/config';
+import { NATIVE_AD_HEIGHT, NATIVE_AD_MAX_WIDTH } from '@/platform/adNetwork';
 
 import { useAds } from './Ads';
 import { nativeAdColours } from './nativeAdColours';
@@ -24,39 +25,52 @@ export function NativeAdCard({ card, theme, onFailed }: NativeAdCardProps) {
   // Picked once per card, so a redraw never swaps a loaded ad for a new one.
   const [placement] = useState(() => natives.pickNativePlacement(card.owner));
   const colours = nativeAdColours(theme);
+  const outline = card.shape.lineWidth;
   return (
     <View
-      role="group"
-      accessibilityLabel="Advertisement"
       style={[
-        styles.card,
+        styles.place,
         {
-          marginLeft: card.margin.left,
-          marginTop: card.margin.top,
-          marginRight: card.margin.right,
-          marginBottom: card.margin.bottom,
-          backgroundColor: cssColor(card.cardColor),
-          borderRadius: card.shape.radius,
-          borderWidth: card.shape.lineWidth,
-          borderColor: cssColor(card.shape.lineColor),
+          paddingLeft: card.margin.left,
+          paddingTop: card.margin.top,
+          paddingRight: card.margin.right,
+          paddingBottom: card.margin.bottom,
         },
       ]}
     >
-      <View style={styles.box}>
-        {placement ? (
-          <NativeAdSlot
-            placement={placement}
-            colours={colours}
-            textColor={colours.title}
-            onFailed={onFailed}
-          />
-        ) : null}
+      <View
+        role="group"
+        accessibilityLabel="Advertisement"
+        style={[
+          styles.card,
+          {
+            // The ad's own size inside the outline: the template is never cropped.
+            height: NATIVE_AD_HEIGHT + 2 * outline,
+            maxWidth: NATIVE_AD_MAX_WIDTH + 2 * outline,
+            backgroundColor: cssColor(card.cardColor),
+            borderRadius: card.shape.radius,
+            borderWidth: outline,
+            borderColor: cssColor(card.shape.lineColor),
+          },
+        ]}
+      >
+        <View style={styles.box}>
+          {placement ? (
+            <NativeAdSlot
+              placement={placement}
+              colours={colours}
+              textColor={colours.title}
+              onFailed={onFailed}
+            />
+          ) : null}
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
+  place: { flex: 1, alignItems: 'center' },
+  card: { width: '100%', overflow: 'hidden' },
   box: { flex: 1 },
 });

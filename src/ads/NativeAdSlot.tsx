@@ -6,7 +6,9 @@ import { cssColor, type Color, type NativePlacement } from '@/config';
 import type { NativeAdColours, NativeListener } from '@/platform/adNetwork';
 
 import { useAds } from './Ads';
+import { AdViewBoundary } from './AdViewBoundary';
 import { useAreAdViewsHeld } from './adViewsHeld';
+import { useAdTimeLimit } from './useAdTimeLimit';
 
 type NativeAdSlotProps = {
   readonly placement: NativePlacement;
@@ -19,14 +21,16 @@ type NativeAdSlotProps = {
 
 /**
  * One native ad with a spinner over it while it loads. An ad that fails before it has loaded
- * shows the failure view and asks for its card to go; a failure after loading changes nothing.
+ * (an error, no answer within the time limit, or a throw) shows the failure view and asks for
+ * its card to go; a failure after loading changes nothing.
  */
 export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
-  const { network } = useAds();
+  const { network, reportError } = useAds();
   const areViewsHeld = useAreAdViewsHeld();
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const isLoadedRef = useRef(false);
+  const hasFailedRef = useRef(false);
   const onFailedRef = useRef(onFailed);
   useEffect(() => {
     onFailedRef.current = onFailed;
@@ -38,15 +42,29 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
       setIsLoaded(true);
     } else if (event === 'error') {
       setHasFailed(true);
-      if (!isLoadedRef.current) onFailedRef.current();
+      // Asked once: an error that comes after the time limit has already withdrawn the card.
+      if (!isLoadedRef.current && !hasFailedRef.current) onFailedRef.current();
+      hasFailedRef.current = true;
     }
   }, []);
+  // No answer in time, or a throw from the view, counts as a failed load.
+  const handleNoAnswer = useCallback(() => handleEvent('error', {}), [handleEvent]);
+  const handleThrown = useCallback(
+    (error: unknown) => {
+      reportError(error);
+      handleNoAnswer();
+    },
+    [reportError, handleNoAnswer],
+  );
+  useAdTimeLimit(!areViewsHeld && !isLoaded && !hasFailed, handleNoAnswer);
 
   const color = cssColor(textColor);
   return (
     <View style={styles.stack}>
       {!areViewsHeld ? (
-        <network.NativeAdView placementId={placement.placementId} colours={colours} onEvent={handleEvent} />
+        <AdViewBoundary onThrown={handleThrown}>
+          <network.NativeAdView placementId={placement.placementId} colours={colours} onEvent={handleEvent} />
+        </AdViewBoundary>
       ) : null}
       {hasFailed && !isLoaded ? (
         <View style={styles.cover} testID="native-ad-failed">

@@ -25,10 +25,16 @@ const METRICS = {
 
 function renderWithAds(
   ui: ReactNode,
-  { stored, registered = true }: { stored?: string; registered?: boolean } = {},
+  {
+    stored,
+    registered = true,
+    throwingViews = false,
+  }: { stored?: string; registered?: boolean; throwingViews?: boolean } = {},
 ) {
   const network = createFakeAdNetwork();
+  network.state.throws.views = throwingViews;
   const printed: string[] = [];
+  const errors: unknown[] = [];
   const ads = createAds({
     interstitialSettings: createInterstitialSettings(30000),
     network: network.channel,
@@ -36,7 +42,7 @@ function renderWithAds(
     adsOffKey: KEY,
     logMessage: () => undefined,
     debugPrint: (line) => void printed.push(line),
-    reportError: () => undefined,
+    reportError: (error) => void errors.push(error),
   });
   if (registered) registerAds(appConfig(), ads, { addListener: () => undefined });
   render(
@@ -44,7 +50,7 @@ function renderWithAds(
       <AdsProvider ads={ads}>{ui}</AdsProvider>
     </SafeAreaProvider>,
   );
-  return { network, printed };
+  return { network, printed, errors };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -83,6 +89,38 @@ describe('BannerSlot', () => {
     expect(view.getByTestId('banner-slot-none')).toHaveStyle({ width: 0, height: 0 });
   });
 
+  describe('a banner whose load never answers or throws', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is given up after 30 s, the bar staying as before loading', () => {
+      const { network, printed } = renderWithAds(<BannerSlot screen={PAGE} />);
+      act(() => jest.advanceTimersByTime(29_999));
+      expect(view.getByTestId('fake-banner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(view.queryByTestId('fake-banner')).toBeNull();
+      expect(view.getByTestId('banner-slot')).toHaveStyle({ paddingTop: 16, paddingBottom: 8 });
+      expect(printed).toEqual([expect.stringContaining('Facebook Banner Ad: error -->  ')]);
+      expect(network.banners).toHaveLength(1);
+    });
+
+    it('keeps a banner that answered in time', () => {
+      const { network } = renderWithAds(<BannerSlot screen={PAGE} />);
+      act(() => network.banners[0]?.onEvent('loaded', {}));
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(view.getByTestId('fake-banner')).toBeTruthy();
+    });
+
+    it('is reported once when its view throws, and the bar stays as before loading', () => {
+      const { errors } = renderWithAds(<BannerSlot screen={PAGE} />, { throwingViews: true });
+      expect(view.queryByTestId('fake-banner')).toBeNull();
+      expect(view.getByTestId('banner-slot')).toBeTruthy();
+      expect(errors).toEqual([new Error('ad view threw')]);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(errors).toHaveLength(1);
+    });
+  });
+
   it('keeps its banner for any other stored switch-off value', async () => {
     renderWithAds(<BannerSlot screen={PAGE} />, { stored: 'off' });
     await settle();
@@ -91,15 +129,47 @@ describe('BannerSlot', () => {
 });
 
 describe('NativeAdCard', () => {
-  function renderCard(card: NativeAdCardView = CARD, registered = true) {
+  function renderCard(card: NativeAdCardView = CARD, registered = true, throwingViews = false) {
     const failures: string[] = [];
-    const { network } = renderWithAds(
+    const { network, errors } = renderWithAds(
       <NativeAdCard card={card} theme={appConfig().theme} onFailed={() => failures.push(card.cardId)} />,
-      { registered },
+      { registered, throwingViews },
     );
     const emit = (event: 'loaded' | 'error') => act(() => network.natives[0]?.onEvent(event, {}));
-    return { network, failures, emit };
+    return { network, failures, emit, errors };
   }
+
+  describe('with an ad that never answers or throws', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('counts no answer within 30 s as a failed load, once', () => {
+      const { failures, emit } = renderCard();
+      act(() => jest.advanceTimersByTime(29_999));
+      expect(view.getByTestId('native-ad-loading')).toBeTruthy();
+      expect(failures).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(view.getByText('Ad failed to load')).toBeTruthy();
+      emit('error');
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(failures).toEqual([CARD.cardId]);
+    });
+
+    it('sets no time limit on an ad that has loaded', () => {
+      const { failures, emit } = renderCard();
+      emit('loaded');
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(failures).toEqual([]);
+    });
+
+    it('reports a view that throws as its load starts once, and withdraws the card', () => {
+      const { failures, errors } = renderCard(CARD, true, true);
+      expect(errors).toEqual([new Error('ad view threw')]);
+      expect(failures).toEqual([CARD.cardId]);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect([errors, failures].map((list) => list.length)).toEqual([1, 1]);
+    });
+  });
 
   it('shows a spinner over the ad until it has loaded, in the theme colours', () => {
     const { network, emit } = renderCard();

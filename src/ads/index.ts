@@ -11,6 +11,7 @@ export {
 } from './interstitialController';
 export type { InterstitialControllerDeps, PlacementLoadState } from './interstitialController';
 export { NativeAdCard } from './NativeAdCard';
+export { nativeAdCardHeight } from './nativeAdCardHeight';
 export { NATIVE_PROVIDER, NativeAdRegistry } from './nativeAdRegistry';
 export { NativeAdSlot } from './NativeAdSlot';
 export { registerAds } from './registerAds';

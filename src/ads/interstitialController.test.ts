@@ -1,6 +1,7 @@
 import { aboutRecord, appConfig, type InterstitialPlacement, type ScreenConfig } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeLog } from '@/foundation/logs/fake';
+import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createInterstitialSettings } from '@/remote';
 
@@ -23,8 +24,10 @@ function setUp({ stored, storeError, minIntervalMs = 30000, placements = 1 }: Op
   const log = createFakeLog();
   const errors: unknown[] = [];
   const settings = createInterstitialSettings(minIntervalMs);
+  const life = createFakeLifecycle();
   const controller = new InterstitialController(settings, {
     channel: network.channel,
+    lifecycle: life.lifecycle,
     readAdsOffFlag: () => store.store.getItem(KEY),
     logMessage: log.logMessage,
     reportError: (error) => errors.push(error),
@@ -50,6 +53,7 @@ function setUp({ stored, storeError, minIntervalMs = 30000, placements = 1 }: Op
     store,
     log,
     errors,
+    life,
     placements: list,
     opened,
     change,
@@ -213,12 +217,67 @@ describe('InterstitialController.interceptOpen', () => {
     expect(run.opened).toEqual(['home', 'second']);
   });
 
+  it('a show that throws is reported and lets its held change go ahead', async () => {
+    const run = await withLoadedAd();
+    run.network.state.throws.show = true;
+    expect(await run.change('page')).toBe(true);
+    expect(run.opened).toEqual(['home', 'page']);
+    expect(run.errors).toEqual([new Error('show threw')]);
+  });
+
   it('an ad the network cannot show lets its held change go ahead', async () => {
     const run = await withLoadedAd();
     run.network.state.showAnswer = false;
     expect(await run.change('page')).toBe(true);
     await run.settle();
     expect(run.opened).toEqual(['home', 'page']);
+  });
+});
+
+describe('a held change whose "dismissed" never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes ahead after 30 s, once, even if "dismissed" comes later', async () => {
+    const run = await withLoadedAd();
+    expect(await run.change('page')).toBe(true);
+    jest.advanceTimersByTime(29_999);
+    expect(run.opened).toEqual(['home']);
+    jest.advanceTimersByTime(1);
+    expect(run.opened).toEqual(['home', 'page']);
+    run.network.emit('dismissed');
+    run.life.change('resumed');
+    expect(run.opened).toEqual(['home', 'page']);
+  });
+
+  it.each([
+    ['goes ahead when the app is active again with no ad over it', false, ['home', 'page']],
+    ['waits while the network still shows its ad over the active app', true, ['home']],
+  ])('%s', async (_name, isOnScreen, expected) => {
+    const run = await withLoadedAd();
+    await run.change('page');
+    run.network.state.isOnScreen = isOnScreen;
+    run.life.change('paused');
+    run.life.change('resumed');
+    expect(run.opened).toEqual(expected);
+  });
+
+  it('goes ahead on "dismissed" and not again at the time limit or a return', async () => {
+    const run = await withLoadedAd();
+    await run.change('page');
+    run.network.emit('dismissed');
+    jest.advanceTimersByTime(60_000);
+    run.life.change('resumed');
+    expect(run.opened).toEqual(['home', 'page']);
+  });
+
+  it('a change dropped by the next one is not run by the time limit', async () => {
+    const run = await withLoadedAd({ minIntervalMs: 60_000 });
+    await run.change('held');
+    run.advance(1000);
+    expect(await run.change('next')).toBe(false);
+    jest.advanceTimersByTime(60_000);
+    expect(run.opened).toEqual(['home', 'next']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { InterstitialPlacement, ScreenConfig } from '@/config';
 import type { AdEventPayload, AdNetworkChannel, InterstitialEvent } from '@/platform/adNetwork';
 import type { NavigationListener } from '@/navigation';
+import type { AppLifecycle } from '@/platform/lifecycle';
 import type { InterstitialSettings } from '@/remote';
 
 import { adLogLine } from './adLog';
@@ -8,13 +9,20 @@ import { adLogLine } from './adLog';
 export const INTERSTITIAL_PROVIDER = 'facebookInterstitial';
 /** How long a placement rests after a load error before it may load again. */
 export const LOAD_ERROR_BACK_OFF_MS = 30000;
+/** The longest a shown interstitial holds back its screen change when "dismissed" never comes. */
+export const HELD_CHANGE_LIMIT_MS = 30000;
 const NETWORK = 'facebook';
 
 /** What a placement's ad is doing: idle, loading, loaded; and when its last load failed. */
 export type PlacementLoadState = { loaded: boolean; loading: boolean; lastErrorAtMs: number };
 
 export type InterstitialControllerDeps = {
-  readonly channel: Pick<AdNetworkChannel, 'loadInterstitial' | 'showInterstitial'>;
+  readonly channel: Pick<
+    AdNetworkChannel,
+    'loadInterstitial' | 'showInterstitial' | 'isInterstitialOnScreen'
+  >;
+  /** The app coming back to the foreground lets a held change go once no ad is over the app. */
+  readonly lifecycle?: AppLifecycle;
   /** The stored switch-off value, or undefined when none is stored. */
   readonly readAdsOffFlag: () => Promise<string | undefined>;
   readonly logMessage: (message: string) => void;
@@ -38,6 +46,7 @@ export class InterstitialController implements NavigationListener {
   private readonly loadStates = new Map<InterstitialPlacement, PlacementLoadState>();
   // Which load of a placement is the latest, so a late answer of an older call is ignored.
   private readonly loadTickets = new WeakMap<InterstitialPlacement, number>();
+  private heldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** The interval and remote switches, read at each decision; the ping writes them. */
@@ -45,6 +54,10 @@ export class InterstitialController implements NavigationListener {
     private readonly deps: InterstitialControllerDeps,
   ) {
     this.now = deps.now ?? Date.now;
+    // Lives as long as the run, like the controller.
+    deps.lifecycle?.subscribe((state) => {
+      if (state === 'resumed' && !deps.channel.isInterstitialOnScreen?.()) this.releaseHeld();
+    });
   }
 
   async interceptOpen(screen: ScreenConfig, resume: () => void): Promise<boolean> {
@@ -56,8 +69,8 @@ export class InterstitialController implements NavigationListener {
     if (await this.hasSwitchOffValue()) return false;
 
     const now = this.now();
-    // A change held back by an ad that never closed is dropped here.
-    this.pendingResume = undefined;
+    // A change still held back by an ad that never closed is dropped here.
+    this.dropHeld();
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.settings.minIntervalMs.get())
       return false;
 
@@ -136,20 +149,17 @@ export class InterstitialController implements NavigationListener {
     state.loaded = false;
     const held = this.pendingResume;
     // An ad that cannot be shown will never be dismissed: let the held change go ahead.
-    const release = () => {
-      if (!held || this.pendingResume !== held) return;
-      this.pendingResume = undefined;
-      held();
+    const failed = (error: unknown) => {
+      this.deps.reportError(error);
+      this.releaseHeld(held);
     };
-    this.deps.channel.showInterstitial().then(
-      (isShown) => {
-        if (!isShown) release();
-      },
-      (error: unknown) => {
-        this.deps.reportError(error);
-        release();
-      },
-    );
+    try {
+      this.deps.channel.showInterstitial().then((isShown) => {
+        if (!isShown) this.releaseHeld(held);
+      }, failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   onInterstitialEvent(
@@ -164,13 +174,10 @@ export class InterstitialController implements NavigationListener {
       case 'loaded':
         state.loaded = true;
         break;
-      case 'dismissed': {
-        const resume = this.pendingResume;
-        this.pendingResume = undefined;
-        resume?.();
+      case 'dismissed':
+        this.releaseHeld();
         this.loadPlacement(placement);
         break;
-      }
       case 'error':
         state.lastErrorAtMs = this.now();
         break;
@@ -183,7 +190,27 @@ export class InterstitialController implements NavigationListener {
     this.pendingResume = resume;
     this.lastShownAtMs = now;
     this.lastShownPlacement = placement;
+    // A "dismissed" that never comes (the ad's activity killed, a broken callback) would hold
+    // the change for ever: it goes ahead after a time limit at the latest.
+    this.heldTimer = setTimeout(() => this.releaseHeld(resume), HELD_CHANGE_LIMIT_MS);
     this.showPlacement(placement);
+  }
+
+  /**
+   * Runs the held change once, if it is still the one held (`only` names it when the caller
+   * knows which); whichever of dismissed, the app's return or the time limit comes first wins.
+   */
+  private releaseHeld(only?: () => void): void {
+    const held = this.pendingResume;
+    if (!held || (only && held !== only)) return;
+    this.dropHeld();
+    held();
+  }
+
+  private dropHeld(): void {
+    this.pendingResume = undefined;
+    clearTimeout(this.heldTimer);
+    this.heldTimer = undefined;
   }
 
   private isNetworkOn(): boolean {

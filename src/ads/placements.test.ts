@@ -12,6 +12,7 @@ import { createInterstitialSettings } from '@/remote';
 
 import { BannerController } from './bannerController';
 import { InterstitialController } from './interstitialController';
+import { contrastRatio, nativeAdColours } from './nativeAdColours';
 import { NativeAdRegistry } from './nativeAdRegistry';
 import { pickRandom, shuffled } from './randomPick';
 import { registerAds } from './registerAds';
@@ -127,6 +128,30 @@ describe('registerAds', () => {
     expect(listeners).toEqual([ads.interstitials, ads.banners]);
   });
 
+  it('a throw while one kind registers is reported and leaves that kind alone without ads', () => {
+    const ads = { ...holders(), reportError: jest.fn() };
+    const listeners: NavigationListener[] = [];
+    const thrown = new Error('listener list broken');
+    registerAds(
+      {
+        nativePlacements: [native('n0')],
+        interstitialPlacements: [{ placementId: 'i0' }],
+        bannerPlacements: [banner('b0')],
+      },
+      ads,
+      {
+        addListener: (listener) => {
+          if (listener === ads.interstitials) throw thrown;
+          listeners.push(listener);
+        },
+      },
+    );
+    expect(ads.reportError.mock.calls).toEqual([[thrown]]);
+    expect(ads.interstitials.placements).toEqual([]);
+    expect([ads.natives.placements.length, ads.banners.placements.length]).toEqual([1, 1]);
+    expect(listeners).toEqual([ads.banners]);
+  });
+
   it('a kind without placements leaves its controller out of the listeners', () => {
     const { listeners, ads } = register({
       nativePlacements: [],
@@ -137,5 +162,19 @@ describe('registerAds', () => {
     expect(
       register({ nativePlacements: [], interstitialPlacements: [], bannerPlacements: [] }).listeners,
     ).toEqual([]);
+  });
+});
+
+describe('the native ad colours', () => {
+  it('keep the call to action readable on the app’s yellow', () => {
+    const colours = nativeAdColours(appConfig().theme);
+    expect(colours.button).toBe(0xffd9d90f);
+    expect(contrastRatio(colours.buttonText, colours.button)).toBeGreaterThanOrEqual(4.5);
+    expect(colours.buttonBorder).toBe(colours.buttonText);
+  });
+
+  it('keep a theme’s own button text where it already reads', () => {
+    const theme = { ...appConfig().theme, mainColor: 0xff15473a, contrastColor: 0xffffffff };
+    expect(nativeAdColours(theme).buttonText).toBe(0xffffffff);
   });
 });

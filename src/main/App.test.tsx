@@ -28,8 +28,8 @@ describe('the app', () => {
     render(<App services={services} />);
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     // The first root closed its stream; the second root's splash still hears the ping's stay.
-    await act(async () => fakes.http.latest().answer('{"splashDelayMin":20000,"splashDelayMax":20000}'));
-    await act(async () => jest.advanceTimersByTime(10_000));
+    await act(async () => fakes.http.latest().answer('{"splashDelayMin":9000,"splashDelayMax":9000}'));
+    await act(async () => jest.advanceTimersByTime(8_000));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(await screen.findByLabelText('Open navigation menu')).toBeOnTheScreen();

@@ -109,6 +109,7 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     logMessage: adapters.logMessage,
     debugPrint: adapters.debugPrint,
     reportError: reportUncaught,
+    lifecycle: adapters.lifecycle,
   });
   return {
     config,

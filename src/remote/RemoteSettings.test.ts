@@ -129,6 +129,17 @@ describe('the answer', () => {
     ],
     ['4000 to 4000 draws 4000', ['{"splashDelayMin":4000,"splashDelayMax":4000}'], true, 30000, [4000]],
     ['a min without a max adds no stay', ['{"splashDelayMin":4000}'], true, 30000, []],
+    ['a stay of 10 s is kept', ['{"splashDelayMin":10000,"splashDelayMax":10000}'], true, 30000, [10000]],
+    [
+      'a longer stay counts as 10 s, even one past what a timer holds',
+      [
+        '{"splashDelayMin":600000,"splashDelayMax":600000}',
+        '{"splashDelayMin":2147483648,"splashDelayMax":2147483648}',
+      ],
+      true,
+      30000,
+      [10000, 10000],
+    ],
     [
       'an interval persists until replaced',
       ['{"interstitialDelay":1000}', '{}', '{"interstitialDelay":2000}'],
@@ -210,6 +221,16 @@ describe('the answer', () => {
     const high = start({ random: 0.999999 });
     await high.answer(0, '{"splashDelayMin":3000,"splashDelayMax":5000}');
     expect([low.delays, high.delays]).toEqual([[3000], [5000]]);
+  });
+
+  it('logs the clamp of a too long splash stay once in the run', async () => {
+    const ping = start();
+    await ping.answer(0, '{"splashDelayMin":600000,"splashDelayMax":600000}');
+    ping.life.change('resumed');
+    await ping.answer(1, '{"splashDelayMin":700000,"splashDelayMax":700000}');
+    expect(ping.lines.filter((line) => line.includes('held to 10000 ms'))).toEqual([
+      'Ping splash stay 600000 ms is held to 10000 ms (and any later longer one)',
+    ]);
   });
 
   it('logs the parsed answer, and the error when applying fails', async () => {

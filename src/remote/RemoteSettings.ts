@@ -9,6 +9,8 @@ import { SingleListenerStream } from './singleListenerStream';
 import type { InterstitialSettings, InterstitialSwitches } from './types';
 
 export const REFRESH_INTERVAL_MS = 30 * 60 * 1000;
+/** The longest splash stay an answer may ask for; a longer one would hold every user there. */
+export const LONGEST_REMOTE_SPLASH_STAY_MS = 10_000;
 
 export type RemoteSettingsDeps = {
   readonly http: HttpClient;
@@ -40,6 +42,7 @@ export class RemoteSettings implements InterstitialSwitches {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private delays = new SingleListenerStream<number>();
   private readonly random: () => number;
+  private hasLoggedStayClamp = false;
 
   constructor(
     /** The interval and switches this client writes, shared with the interstitial decision. */
@@ -96,7 +99,7 @@ export class RemoteSettings implements InterstitialSwitches {
             switches.set({ ...switches.get(), adsEnabled: isEnabled });
           },
           setMinIntervalMs: (ms) => this.interstitialSettings.minIntervalMs.set(ms),
-          addSplashDelay: (ms) => this.delays.add(ms),
+          addSplashDelay: (ms) => this.delays.add(this.boundedStay(ms)),
         },
         this.random,
       );
@@ -104,6 +107,17 @@ export class RemoteSettings implements InterstitialSwitches {
       this.deps.consoleLog(`Ping failed -> ${describe(error)}`);
     }
     this.armRefreshTimer();
+  }
+
+  private boundedStay(ms: number): number {
+    if (ms <= LONGEST_REMOTE_SPLASH_STAY_MS) return ms;
+    if (!this.hasLoggedStayClamp) {
+      this.hasLoggedStayClamp = true;
+      this.deps.consoleLog(
+        `Ping splash stay ${ms} ms is held to ${LONGEST_REMOTE_SPLASH_STAY_MS} ms (and any later longer one)`,
+      );
+    }
+    return LONGEST_REMOTE_SPLASH_STAY_MS;
   }
 
   lifecycleChanged(state: LifecycleState): void {

@@ -16,6 +16,10 @@ export function createFakeAdNetwork() {
     /** What the next load call does: answer true, answer false, or reject. */
     loadAnswer: 'true' as 'true' | 'false' | 'reject',
     showAnswer: true,
+    /** Views throw as their load starts (in an effect), and a show throws as it is called. */
+    throws: { views: false, show: false },
+    /** What the network answers when asked whether its interstitial is over the app. */
+    isOnScreen: false,
   };
 
   // Each mounted view is recorded once; its `onEvent` always reaches the view's latest listener.
@@ -30,12 +34,20 @@ export function createFakeAdNetwork() {
     }, [into]);
   }
 
+  function useThrowOnLoad() {
+    useEffect(() => {
+      if (state.throws.views) throw new Error('ad view threw');
+    }, []);
+  }
+
   function FakeBanner(props: BannerViewProps) {
+    useThrowOnLoad();
     useRecorded(props, banners);
     return <View testID="fake-banner" />;
   }
 
   function FakeNative(props: NativeAdViewProps) {
+    useThrowOnLoad();
     useRecorded(props, natives);
     return <View testID="fake-native-ad" />;
   }
@@ -47,10 +59,12 @@ export function createFakeAdNetwork() {
       if (state.loadAnswer === 'reject') throw new Error('platform error');
       return state.loadAnswer === 'true';
     },
-    showInterstitial: async () => {
+    showInterstitial: () => {
       calls.push('show');
-      return state.showAnswer;
+      if (state.throws.show) throw new Error('show threw');
+      return Promise.resolve(state.showAnswer);
     },
+    isInterstitialOnScreen: () => state.isOnScreen,
     BannerView: FakeBanner,
     NativeAdView: FakeNative,
   };

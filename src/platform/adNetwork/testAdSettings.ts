@@ -7,8 +7,11 @@ export const TEST_ADS_GLOBAL = '__brivantaTestAds';
 
 export type TestAdKind = 'interstitial' | 'banner' | 'native';
 
-/** "load" answers loaded, "fail" answers error, "never" gives no answer at all. */
-export type TestAdOutcome = 'load' | 'fail' | 'never';
+/**
+ * "load" answers loaded, "fail" answers error, "never" gives no answer at all, and "throw" makes
+ * the load call itself throw, as a broken ad SDK would.
+ */
+export type TestAdOutcome = 'load' | 'fail' | 'never' | 'throw';
 
 export type TestAdBehaviour = { readonly outcome?: TestAdOutcome; readonly delayMs?: number };
 
@@ -20,7 +23,9 @@ const DEFAULTS: Readonly<Record<TestAdKind, Required<TestAdBehaviour>>> = {
   native: { outcome: 'load', delayMs: 800 },
 };
 
-const OUTCOMES: readonly string[] = ['load', 'fail', 'never'] satisfies TestAdOutcome[];
+const OUTCOMES: readonly string[] = ['load', 'fail', 'never', 'throw'] satisfies TestAdOutcome[];
+/** Timers hold at most this many milliseconds; a longer delay would fire at once. */
+const LONGEST_DELAY_MS = 2 ** 31 - 1;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -44,10 +49,13 @@ export function testAdBehaviour(kind: TestAdKind, settings: unknown): Required<T
 /** Starts one load of a test ad; the answer comes after the kind's delay. Returns a cancel. */
 export function startTestLoad(kind: TestAdKind, answer: (outcome: 'loaded' | 'error') => void): () => void {
   const behaviour = testAdBehaviour(kind, (globalThis as Record<string, unknown>)[TEST_ADS_GLOBAL]);
+  // Each request leaves a mark a journey can count ("brivanta-test-native-load" and so on).
+  globalThis.performance?.mark?.(`brivanta-test-${kind}-load`);
+  if (behaviour.outcome === 'throw') throw new Error(`test ${kind} ad: the load call threw`);
   if (behaviour.outcome === 'never') return () => undefined;
   const timer = setTimeout(
     () => answer(behaviour.outcome === 'load' ? 'loaded' : 'error'),
-    behaviour.delayMs,
+    Math.min(behaviour.delayMs, LONGEST_DELAY_MS),
   );
   return () => clearTimeout(timer);
 }

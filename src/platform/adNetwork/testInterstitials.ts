@@ -16,6 +16,15 @@ function button(text: string): HTMLButtonElement {
  */
 function showOverlay(onClicked: () => void, onClosed: () => void): void {
   const overlay = document.createElement('div');
+  // The ad covers the app: keys meant for it never reach the screen beneath, whatever holds
+  // the focus (Enter on a tile under the ad would open a page).
+  const blockBeneath = (event: KeyboardEvent) => {
+    if (event.target instanceof Node && overlay.contains(event.target)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const keyEvents = ['keydown', 'keypress', 'keyup'] as const;
+  for (const type of keyEvents) window.addEventListener(type, blockBeneath, true);
   overlay.id = OVERLAY_ID;
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
@@ -49,6 +58,7 @@ function showOverlay(onClicked: () => void, onClosed: () => void): void {
     padding: '8px 12px',
   });
   close.addEventListener('click', () => {
+    for (const type of keyEvents) window.removeEventListener(type, blockBeneath, true);
     overlay.remove();
     onClosed();
   });
@@ -58,7 +68,10 @@ function showOverlay(onClicked: () => void, onClosed: () => void): void {
 }
 
 /** The interstitial half of the web test-ad network. */
-export function createTestInterstitials(): Pick<AdNetworkChannel, 'loadInterstitial' | 'showInterstitial'> {
+export function createTestInterstitials(): Pick<
+  AdNetworkChannel,
+  'loadInterstitial' | 'showInterstitial' | 'isInterstitialOnScreen'
+> {
   // One listener serves all interstitials: the one given with the latest load.
   let listener: InterstitialListener | undefined;
   let loadedId: string | undefined;
@@ -87,5 +100,6 @@ export function createTestInterstitials(): Pick<AdNetworkChannel, 'loadInterstit
       listener?.('impressionLogged', payload);
       return true;
     },
+    isInterstitialOnScreen: () => document.getElementById(OVERLAY_ID) !== null,
   };
 }

@@ -35,6 +35,13 @@ export const BANNER_HEIGHT = 50;
 /** The height a banner view takes until its ad has loaded. */
 export const BANNER_UNLOADED_HEIGHT = 0.5;
 export const NATIVE_AD_HEIGHT = 250;
+/**
+ * The widest a native ad's template is drawn: it takes all the width there is up to this and is
+ * centred in anything wider, rather than stretched across a tablet or a desktop window.
+ */
+export const NATIVE_AD_MAX_WIDTH = 500;
+/** How long an ad view may take to answer a load before the app counts it as failed. */
+export const AD_LOAD_TIME_LIMIT_MS = 30_000;
 
 export type BannerViewProps = {
   readonly placementId: string;
@@ -42,7 +49,7 @@ export type BannerViewProps = {
   readonly style?: StyleProp<ViewStyle>;
 };
 
-/** A full native ad (not the native-banner kind): all the width there is, 250 high. */
+/** A full native ad (not the native-banner kind): all the width there is up to its maximum, 250 high. */
 export type NativeAdViewProps = {
   readonly placementId: string;
   readonly onEvent: NativeListener;
@@ -59,6 +66,12 @@ export type AdNetworkChannel = {
   loadInterstitial(placementId: string, listener: InterstitialListener): Promise<boolean>;
   /** Shows the loaded interstitial over the app; displayed, then dismissed when closed. */
   showInterstitial(): Promise<boolean>;
+  /**
+   * Whether an interstitial is still drawn over the app while the app is active. A network that
+   * shows its interstitials in an activity of their own leaves it out: the app being active
+   * again means the ad is gone.
+   */
+  isInterstitialOnScreen?(): boolean;
   readonly BannerView: ComponentType<BannerViewProps>;
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
 };

@@ -12,8 +12,9 @@ import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
 
 import { AdCardFailedProvider, useShownItems } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
-import { cellsWithin, DASHBOARD_COLUMNS, layoutGrid, packGrid } from './gridLayout';
+import { cellsWithin, DASHBOARD_COLUMNS, layoutGrid, packGrid, type GridCell } from './gridLayout';
 import { grownWindow, openingPlan, planForScroll, type WindowPlan, type WindowSizes } from './gridWindow';
+import { itemSpans, keptIndices } from './itemSpans';
 import { NativeAdCard } from './NativeAdCard';
 import { rememberedScrollOffset } from './scrollMemory';
 import { useScrollMemory } from './useScrollMemory';
@@ -58,17 +59,15 @@ export const DashboardGrid = memo(function DashboardGrid({
   const { items, onCardFailed } = useShownItems(screen);
   const scrollRef = useRef<ScrollView>(null);
 
-  const grid = useMemo(
-    () =>
-      packGrid(
-        layoutGrid(
-          items.map((item) => item.gridSpan),
-          COLUMNS,
-        ),
-      ),
-    [items],
-  );
   const unit = width / COLUMNS;
+  const grid = useMemo(() => packGrid(layoutGrid(itemSpans(items, unit), COLUMNS)), [items, unit]);
+  const adCells = useMemo(() => {
+    const ads = new Set(keptIndices(items));
+    return ads.size === 0 ? [] : cellsWithin(grid, 0, grid.height).filter((cell) => ads.has(cell.index));
+  }, [grid, items]);
+  // Ad cards once drawn stay drawn: the window letting one go would drop its loaded ad, and
+  // drawing it again would load a new one. Added to during drawing, which only ever grows it.
+  const drawnAds = useRef(new Set<string>());
 
   const [plan, setPlan] = useState(() =>
     openingPlan(rememberedScrollOffset(scrollKey), windowSizes(window.height)),
@@ -104,11 +103,17 @@ export const DashboardGrid = memo(function DashboardGrid({
   };
 
   const { drawn } = plan;
-  const cells = cellsWithin(
+  const windowCells = cellsWithin(
     grid,
     (drawn.top - headerHeight) / unit,
     (drawn.bottom - headerHeight) / unit,
-  ).map((cell) => {
+  );
+  for (const cell of windowCells) {
+    const view = items[cell.index];
+    if (view?.kind === 'nativeAdCard') drawnAds.current.add(view.key);
+  }
+  const keptCells = adCells.filter((cell) => drawnAds.current.has(items[cell.index]?.key ?? ''));
+  const cells = withKept(windowCells, keptCells).map((cell) => {
     const view = items[cell.index];
     if (!view) return null;
     return (
@@ -148,6 +153,17 @@ export const DashboardGrid = memo(function DashboardGrid({
     </AdCardFailedProvider>
   );
 });
+
+/**
+ * The window's cells with the kept ones it does not hold, in drawing order, so a screen reader
+ * still meets the items top to bottom.
+ */
+function withKept(shown: GridCell[], kept: readonly GridCell[]): GridCell[] {
+  const held = new Set(shown.map((cell) => cell.index));
+  const extra = kept.filter((cell) => !held.has(cell.index));
+  if (extra.length === 0) return shown;
+  return [...shown, ...extra].sort((a, b) => a.row - b.row || a.column - b.column);
+}
 
 type DashboardCellProps = {
   readonly view: DashboardView;

@@ -93,11 +93,11 @@ describe('DashboardScreen', () => {
     rememberScrollOffset(DASHBOARD_SCROLL_KEY, 3000);
     renderDashboard();
     expect(cellLabels()).toEqual([
-      'Shipping method',
       'Advertisement',
       'Evaluate',
       'Tips when buying',
       'Listing products',
+      'Language translation',
     ]);
   });
 
@@ -117,15 +117,18 @@ describe('DashboardScreen', () => {
       scrollTo(2500);
     });
 
-    it('draws the rows a scroll reaches, in order, and lets go of those far from it', async () => {
+    it('draws the rows a scroll reaches, in order, and lets go of the tiles far from it, not of a drawn ad card', async () => {
       await waitFor(() =>
         expect(cellLabels()).toEqual([
+          // The first card, drawn at the top, keeps its ad.
+          'Advertisement',
           'Advertisement',
           'Select and buy',
           'Payment method',
           'Shipping method',
           'Advertisement',
           'Evaluate',
+          'Tips when buying',
         ]),
       );
     });

@@ -20,9 +20,12 @@ import {
 
 const LOGO_SIZE = 80;
 
+// Timers hold at most 2^31 - 1 ms: a longer wait would overflow and end the splash at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 const TIMERS: HandOverClock = {
   now: () => Date.now(),
-  startTimer: (ms, run) => setTimeout(run, ms),
+  startTimer: (ms, run) => setTimeout(run, Math.min(ms, LONGEST_TIMER_MS)),
   cancelTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
