@@ -25,8 +25,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The theme is fixed by configuration and never follows the system's dark mode.
     userInterfaceStyle: 'light',
     icon: './assets/app/icon.png',
-    // Expo draws the web build's favicon.ico from it, for the export and the development server.
-    web: { favicon: './assets/app/icon.png' },
     android: {
       package: 'com.lunevra.dude',
       versionCode: VERSION_CODE,
@@ -96,6 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'Brivanta',
+      // Expo draws favicon.ico from it, for the export and the development server.
+      favicon: './assets/app/icon.png',
     },
     plugins: [
       'expo-font',

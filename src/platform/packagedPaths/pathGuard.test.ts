@@ -46,7 +46,9 @@ describe('resolvePageFile', () => {
   });
 
   test('refuses any path when the page folder itself climbs out', () => {
-    expect(resolvePageFile('downloaded_assets/../app_assets', '/frondel_sys_corvane_error_page.html')).toBeNull();
+    expect(
+      resolvePageFile('downloaded_assets/../app_assets', '/frondel_sys_corvane_error_page.html'),
+    ).toBeNull();
   });
 });
 
