@@ -99,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'Brivanta',
+      // Expo draws favicon.ico from it, for the export and the development server.
+      favicon: './assets/app/icon.png',
     },
     plugins: [
       'expo-font',

@@ -5,7 +5,8 @@ import { CHROMIUM_ARGS } from './scripts/findChromium.mjs';
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 // The build with the searchable configuration fixture, exported to dist-search.
 const SEARCH_PORT = Number(process.env.E2E_SEARCH_PORT ?? PORT + 100);
-const SEARCH_JOURNEYS = '**/search.e2e.ts';
+// It also carries stand-in Firebase web options, for the analytics journey.
+const SEARCH_JOURNEYS = '**/{search,analytics}.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -79,7 +79,7 @@ test.describe('packaged pages in the web build', () => {
     expect(tiles.map((file) => file.split('/')[1]).sort()).toEqual(
       PAGE_FOLDERS.map(({ folder }) => folder.split('/')[1]).sort(),
     );
-    await page.goto('/assets/frondel_sys_corvane_error_page.html');
+    await page.goto('/app_assets/frondel_sys_corvane_error_page.html');
     const sizes = await page.evaluate(
       (urls) =>
         Promise.all(
@@ -102,7 +102,7 @@ test.describe('packaged pages in the web build', () => {
   });
 
   test('the splash background and the logo load at their configured shapes', async ({ page }) => {
-    await page.goto('/assets/frondel_sys_corvane_error_page.html');
+    await page.goto('/app_assets/frondel_sys_corvane_error_page.html');
     const measure = (url: string) =>
       page.evaluate(
         (src) =>
@@ -121,7 +121,7 @@ test.describe('packaged pages in the web build', () => {
   });
 
   test('the error page loads on its own and offers no retry', async ({ page, consoleErrors }) => {
-    const response = await page.goto('/assets/frondel_sys_corvane_error_page.html');
+    const response = await page.goto('/app_assets/frondel_sys_corvane_error_page.html');
     expect(response?.status()).toBe(200);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('This content could not be shown');
     await expect(page.getByText(/go back/i)).toBeVisible();
@@ -137,7 +137,7 @@ test.describe('the packaged-file manifest', () => {
   }) => {
     const packaged = [
       ...filesIn(PACKAGED_ROOT, 'downloaded_assets'),
-      ...filesIn(PACKAGED_ROOT, 'assets'),
+      ...filesIn(PACKAGED_ROOT, 'app_assets'),
     ].sort();
     expect(MANIFEST).toEqual(packaged);
     for (const file of MANIFEST) {

@@ -50,6 +50,37 @@ type Fixtures = {
 
 const CORS = { 'access-control-allow-origin': '*' };
 
+/** The stand-in Firebase web options the second test build carries (scripts/e2e.mjs). */
+export const ANALYTICS_OPTIONS = {
+  measurementId: 'G-TESTMEASURE',
+  appId: '1:123456789012:web:0123456789abcdef012345',
+} as const;
+
+// The Firebase Analytics SDK's hosts, answered as the services would: its installation, its
+// config, and a gtag.js that only records that it ran.
+const ANALYTICS_STAND_INS: readonly (readonly [RegExp, { headers: Record<string, string>; body: string }])[] =
+  [
+    [
+      /^https:\/\/firebaseinstallations\.googleapis\.com\//,
+      {
+        headers: { ...CORS, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          fid: 'cStandInFid0000000000a',
+          refreshToken: 'refresh',
+          authToken: { token: 'token', expiresIn: '604800s' },
+        }),
+      },
+    ],
+    [
+      /^https:\/\/firebase\.googleapis\.com\/.*\/webConfig$/,
+      { headers: { ...CORS, 'content-type': 'application/json' }, body: JSON.stringify(ANALYTICS_OPTIONS) },
+    ],
+    [
+      /^https:\/\/www\.googletagmanager\.com\/gtag\/js/,
+      { headers: { 'content-type': 'text/javascript' }, body: 'window.__gtagRan = true;' },
+    ],
+  ];
+
 export const test = base.extend<Fixtures & Options & { testAdsScript: void }>({
   testAds: [{ interstitial: { outcome: 'never' } }, { option: true }],
   testAdsScript: [
@@ -98,6 +129,8 @@ export const test = base.extend<Fixtures & Options & { testAdsScript: void }>({
       await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
         const host = new URL(route.request().url()).host;
         if (host === CRASH_HOST || host === PING_HOST) return route.fallback();
+        const standIn = ANALYTICS_STAND_INS.find(([pattern]) => pattern.test(route.request().url()));
+        if (standIn) return route.fulfill(standIn[1]);
         return route.abort();
       });
       await use(undefined);

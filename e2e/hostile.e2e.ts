@@ -20,7 +20,7 @@ import {
 const HOSTILE = path.join(__dirname, 'hostile');
 const PAYMENT = 'Payment method';
 const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
-const ERROR_PAGE_FILE = 'assets/frondel_sys_corvane_error_page.html';
+const ERROR_PAGE_FILE = 'app_assets/frondel_sys_corvane_error_page.html';
 
 /** Answers requests for a packaged file with a crafted page; returns how often it was asked for. */
 async function craft(page: Page, packagedFile: string, crafted: string): Promise<() => number> {

@@ -144,7 +144,7 @@ test.describe('the error page', () => {
 
   const TRAVERSALS = [
     ['a parent segment', '/../custompage_1666336464_220cd79f90/index.html'],
-    ['an encoded parent segment', '/%2e%2e/%2e%2e/assets/frondel_sys_corvane_error_page.html'],
+    ['an encoded parent segment', '/%2e%2e/%2e%2e/app_assets/frondel_sys_corvane_error_page.html'],
     ['a backslash', '/..\\custompage_1666336464_220cd79f90\\index.html'],
   ] as const;
   for (const [name, path] of TRAVERSALS) {

@@ -1,5 +1,5 @@
 // @ts-check
-// Ships the packaged root (public/downloaded_assets and public/assets) inside the native apps:
+// Ships the packaged root (public/downloaded_assets and public/app_assets) inside the native apps:
 // Android reads it from the APK assets (file:///android_asset/…), iOS from a folder in the
 // app bundle. A folder reference, unlike a group, keeps the tree, so the pages' relative
 // links and the page folders stay as they are in public/.

@@ -20,7 +20,7 @@ function packagedFiles(root: string): string[] {
         const child = `${relative}/${entry.name}`;
         return entry.isDirectory() ? walk(child) : [child];
       });
-  return [...walk('downloaded_assets'), ...walk('assets')].sort();
+  return [...walk('downloaded_assets'), ...walk('app_assets')].sort();
 }
 
 const PUBLIC_FILES = packagedFiles(path.join(PROJECT_ROOT, 'public'));

@@ -24,12 +24,24 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// Stand-in Firebase web options: the analytics journey stubs every host they lead to.
+const STAND_IN_FIREBASE = JSON.stringify({
+  apiKey: 'AIzaSyStandInKey000000000000000000000',
+  projectId: 'brivanta-test',
+  appId: '1:123456789012:web:0123456789abcdef012345',
+  measurementId: 'G-TESTMEASURE',
+});
+
 // The search journeys run on a second build with the searchable configuration fixture compiled
 // in. Each export clears Metro's cache: the configuration is inlined into the bundle at transform
-// time, so a cached transform would carry the other build's configuration.
+// time, so a cached transform would carry the other build's configuration. The second build also
+// carries the stand-in analytics options.
 const EXPORTS = [
   { outputDir: 'dist', env: {} },
-  { outputDir: 'dist-search', env: { BRIVANTA_CONFIG_FIXTURE: 'search' } },
+  {
+    outputDir: 'dist-search',
+    env: { BRIVANTA_CONFIG_FIXTURE: 'search', BRIVANTA_FIREBASE_WEB_OPTIONS: STAND_IN_FIREBASE },
+  },
 ];
 if (!process.env.E2E_SKIP_EXPORT) {
   for (const { outputDir, env } of EXPORTS) {

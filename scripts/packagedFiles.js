@@ -6,7 +6,7 @@ const path = require('node:path');
 
 /** The packaged root in the project; the web build serves it from the app's origin. */
 const PACKAGED_ROOT = 'public';
-const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];
+const PACKAGED_FOLDERS = ['downloaded_assets', 'app_assets'];
 
 /**
  * Hidden files (.DS_Store and the like) are not shipped on every platform.

@@ -22,6 +22,18 @@ export function exportWeb(outDir, { cwd = APP_ROOT, env = {}, treeShaking = true
     },
   );
   if (result.status !== 0 && quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+  if (result.status !== 0) return false;
+  return cwd !== APP_ROOT || finishExport(resolve(cwd, outDir), env, quiet);
+}
+
+/** The app's own exports get their page policy and offline worker (scripts/afterExport.mjs). */
+function finishExport(outDir, env, quiet) {
+  const result = spawnSync(process.execPath, [join(APP_ROOT, 'scripts/afterExport.mjs'), outDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0 && quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
   return result.status === 0;
 }
 

@@ -25,6 +25,12 @@ describe('the web page', () => {
     ]).toEqual([splash.imageWidth, splash.imageHeight, splash.loaderX, splash.loaderY].map(String));
   });
 
+  it("draws the splash configuration's loader colour and size", () => {
+    const hex = (splash.loaderColor & 0xffffff).toString(16).padStart(6, '0');
+    expect(PAGE).toContain(`border: ${splash.loaderSize / 10}px solid #${hex};`);
+    expect(PAGE).toMatch(new RegExp(`#launch \\.loader \\{[^}]*width: ${splash.loaderSize}px;`));
+  });
+
   it('loads those pictures with the page', () => {
     for (const picture of [splash.backgroundImage, splash.logoImage])
       expect(PAGE).toContain(`<link rel="preload" as="image" href="/${picture}" />`);

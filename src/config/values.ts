@@ -27,8 +27,11 @@ export const HOME_ROUTE = '/dashboard_1666335976_eba1965e46';
 export const ABOUT_ROUTE = '/about';
 export const SPLASH_ROUTE = '/splash';
 
-/** The app's own page shown instead of the web view's failure display. */
-export const ERROR_PAGE_ASSET = 'assets/frondel_sys_corvane_error_page.html';
+/**
+ * The app's own page shown instead of the web view's failure display. Not under assets/: the web
+ * development server answers that path from the bundler's own asset route.
+ */
+export const ERROR_PAGE_ASSET = 'app_assets/frondel_sys_corvane_error_page.html';
 export const BUILDER_VERSION = '2.41.6';
 
 // The icon font set that draws both configured families.

@@ -140,7 +140,7 @@ describe('openInternalLink', () => {
     ['a missing file', '/rates.html', [`downloaded_assets/${PAGE}/rates.html`]],
     ['the folder itself', '/', []],
     ['a parent segment', `/../${OTHER_PAGE}/index.html`, []],
-    ['an encoded parent segment', '/%2e%2e/%2E%2E/assets/frondel_sys_corvane_error_page.html', []],
+    ['an encoded parent segment', '/%2e%2e/%2E%2E/app_assets/frondel_sys_corvane_error_page.html', []],
     ['a current-folder segment', '/./more.html', []],
     ['a backslash', '/..\\more.html', []],
     ['an encoded backslash', '/..%5cmore.html', []],

@@ -46,14 +46,16 @@ describe('resolvePageFile', () => {
   });
 
   test('refuses any path when the page folder itself climbs out', () => {
-    expect(resolvePageFile('downloaded_assets/../assets', '/frondel_sys_corvane_error_page.html')).toBeNull();
+    expect(
+      resolvePageFile('downloaded_assets/../app_assets', '/frondel_sys_corvane_error_page.html'),
+    ).toBeNull();
   });
 });
 
 describe('normalizePackagedPath', () => {
   test.each([
     ['a configured page', 'downloaded_assets/custompage_1666336713_def72f5fdd/index.html'],
-    ['the error page', 'assets/frondel_sys_corvane_error_page.html'],
+    ['the error page', 'app_assets/frondel_sys_corvane_error_page.html'],
   ])('keeps %s as it is', (_name, path) => {
     expect(normalizePackagedPath(path)).toBe(path);
   });

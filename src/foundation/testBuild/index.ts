@@ -15,3 +15,11 @@ export function renderFaultRoute(): string | undefined {
   const route: unknown = Reflect.get(globalThis, '__brivantaRenderFault');
   return typeof route === 'string' ? route : undefined;
 }
+
+/**
+ * Whether a journey asks the test build for the offline worker (`globalThis.__brivantaOfflineWorker`,
+ * set before the app loads); only the test build reads it.
+ */
+export function isOfflineWorkerAsked(): boolean {
+  return isTestBuild() && Reflect.get(globalThis, '__brivantaOfflineWorker') === true;
+}

@@ -1,5 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { getAnalytics, logEvent } from 'firebase/analytics';
+import { getInstallations } from 'firebase/installations';
 
 import type { AnalyticsService } from './types';
 
@@ -7,6 +8,10 @@ import type { AnalyticsService } from './types';
 export function startAnalytics(webOptions: Readonly<Record<string, string>> | null): AnalyticsService {
   // Without a measurement id getAnalytics throws; that is the logged "init failed" case.
   const app = initializeApp(webOptions ?? {});
+  // The analytics SDK registers the installations service it needs through a bare import, which
+  // the export's tree shaking drops ("Service installations-internal is not available"); a used
+  // import keeps the module, and so its registration.
+  getInstallations(app);
   const analytics = getAnalytics(app);
   return {
     logScreenView: async (screenName) => {

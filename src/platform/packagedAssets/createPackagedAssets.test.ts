@@ -27,8 +27,8 @@ describe('URIs of a packaged path', () => {
     ['web image', () => web.imageUri(file), `/${file}`],
     [
       'web error page',
-      () => web.pageUrl('assets/frondel_sys_corvane_error_page.html'),
-      '/assets/frondel_sys_corvane_error_page.html',
+      () => web.pageUrl('app_assets/frondel_sys_corvane_error_page.html'),
+      '/app_assets/frondel_sys_corvane_error_page.html',
     ],
     ['encoded name', () => web.pageUrl(`${FOLDER}/my notes.html`), `/${FOLDER}/my%20notes.html`],
   ])('%s', (_name, uri, expected) => {
@@ -81,7 +81,7 @@ describe('native reading', () => {
 });
 
 describe('web reading', () => {
-  const manifest = [PAGE, 'assets/frondel_sys_corvane_error_page.html'];
+  const manifest = [PAGE, 'app_assets/frondel_sys_corvane_error_page.html'];
 
   test('fetches a file the manifest lists', async () => {
     const fetchText = fakeFetch({ [`/${PAGE}`]: '<h1>Payment method</h1>' });

@@ -4,7 +4,7 @@ const A = 'http://app.test/downloaded_assets/page/index.html';
 const B = 'http://app.test/downloaded_assets/page/more.html';
 const REDIRECTS = 'http://app.test/downloaded_assets/page/redirects.html';
 const MISSING = 'http://app.test/downloaded_assets/page/missing.html';
-const ERROR_PAGE = 'http://app.test/assets/frondel_sys_corvane_error_page.html';
+const ERROR_PAGE = 'http://app.test/app_assets/frondel_sys_corvane_error_page.html';
 
 /** Pushes the entries in order; a "!" after a URL means its page left it by itself as it loaded. */
 function historyOf(...urls: string[]): FrameHistory {

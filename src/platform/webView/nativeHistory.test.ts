@@ -2,7 +2,7 @@ import { NativeHistory } from './nativeHistory';
 
 const A = 'file:///android_asset/downloaded_assets/custompage_1/index.html';
 const B = 'file:///android_asset/downloaded_assets/custompage_1/missing.html';
-const ERROR = 'file:///android_asset/assets/frondel_sys_corvane_error_page.html';
+const ERROR = 'file:///android_asset/app_assets/frondel_sys_corvane_error_page.html';
 
 /** A page, a load of a missing file, then the error page over it. */
 function afterFailure(failedLoadsStayInHistory: boolean) {

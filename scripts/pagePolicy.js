@@ -1,0 +1,65 @@
+// @ts-check
+// Sources the web page's Content-Security-Policy gains beyond the strict one in public/index.html:
+// the analytics hosts when the build has Firebase web options, and eval under the development
+// server, whose bundler loads later code and fast-refresh updates through it.
+
+/** The Firebase Analytics web SDK: its installation id, its config, gtag.js and the collection. */
+const ANALYTICS_SOURCES = {
+  'script-src': ['https://*.googletagmanager.com'],
+  'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+  'connect-src': [
+    'https://firebaseinstallations.googleapis.com',
+    'https://firebase.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://*.googletagmanager.com',
+  ],
+};
+
+const DEVELOPMENT_SOURCES = { 'script-src': ["'unsafe-eval'"] };
+
+const POLICY = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
+
+/**
+ * @param {{ hasAnalytics: boolean, isDevelopment: boolean }} build
+ * @returns {Record<string, string[]>}
+ */
+function policyAdditions({ hasAnalytics, isDevelopment }) {
+  /** @type {Record<string, string[]>} */
+  const additions = {};
+  for (const [isWanted, sources] of [
+    [hasAnalytics, ANALYTICS_SOURCES],
+    [isDevelopment, DEVELOPMENT_SOURCES],
+  ]) {
+    if (!isWanted || typeof sources !== 'object') continue;
+    for (const [name, list] of Object.entries(sources))
+      additions[name] = [...(additions[name] ?? []), ...list];
+  }
+  return additions;
+}
+
+/**
+ * The page with its policy's directives widened by `additions`; a directive the page does not
+ * name starts from default-src, as the browser would read it.
+ * @param {string} html
+ * @param {Record<string, string[]>} additions
+ */
+function widenPagePolicy(html, additions) {
+  const match = POLICY.exec(html);
+  if (!match) throw new Error('index.html has no Content-Security-Policy meta tag');
+  const directives = new Map(
+    (match[2] ?? '')
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name ?? '', sources]),
+  );
+  for (const [name, sources] of Object.entries(additions)) {
+    const current = directives.get(name) ?? directives.get('default-src') ?? [];
+    directives.set(name, [...current, ...sources.filter((source) => !current.includes(source))]);
+  }
+  const policy = [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
+  return html.replace(POLICY, (_all, start, _old, end) => `${start}${policy}${end}`);
+}
+
+module.exports = { ANALYTICS_SOURCES, DEVELOPMENT_SOURCES, policyAdditions, widenPagePolicy };

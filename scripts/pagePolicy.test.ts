@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ANALYTICS_SOURCES, policyAdditions, widenPagePolicy } from './pagePolicy';
+
+const PAGE = readFileSync(path.resolve(__dirname, '../public/index.html'), 'utf8');
+
+function policyOf(html: string): Map<string, string[]> {
+  const content = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? '';
+  return new Map(
+    content
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name ?? '', sources]),
+  );
+}
+
+describe('the page policy a build gets', () => {
+  test('an export without analytics options keeps the page as written', () => {
+    expect(widenPagePolicy(PAGE, policyAdditions({ hasAnalytics: false, isDevelopment: false }))).toBe(PAGE);
+  });
+
+  test.each([
+    ['an export with analytics options', { hasAnalytics: true, isDevelopment: false }, true, false],
+    ['the development server', { hasAnalytics: false, isDevelopment: true }, false, true],
+    [
+      'the development server with analytics options',
+      { hasAnalytics: true, isDevelopment: true },
+      true,
+      true,
+    ],
+  ])('%s', (_name, build, hasAnalyticsHosts, hasEval) => {
+    const before = policyOf(PAGE);
+    const after = policyOf(widenPagePolicy(PAGE, policyAdditions(build)));
+    for (const [name, sources] of Object.entries(ANALYTICS_SOURCES)) {
+      for (const source of sources) expect(after.get(name)?.includes(source)).toBe(hasAnalyticsHosts);
+    }
+    expect(after.get('script-src')?.includes("'unsafe-eval'")).toBe(hasEval);
+    // Widened, never narrowed: every source the page names stays, and frames stay shut.
+    for (const [name, sources] of before) expect(after.get(name)).toEqual(expect.arrayContaining(sources));
+    expect(after.get('frame-src')).toEqual(["'none'"]);
+  });
+
+  test('a page without a policy is refused rather than shipped open', () => {
+    expect(() => widenPagePolicy('<html></html>', {})).toThrow(/no Content-Security-Policy/);
+  });
+});

@@ -1,0 +1,8 @@
+import type { OfflineWorker } from './types';
+
+export type { OfflineWorker, OfflineWorkerOutcome } from './types';
+
+/** The phones ship every file inside the app, so nothing needs keeping for offline use. */
+export const offlineWorker = {
+  register: async () => 'skipped',
+} satisfies OfflineWorker;
