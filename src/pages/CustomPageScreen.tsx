@@ -12,7 +12,7 @@ import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
 import { PageHolder } from './pageHolder';
 
 // A load that ends sooner shows no bar: one that flashed would look like a fault.
-const PROGRESS_DELAY_MS = 250;
+const PROGRESS_DELAY_MS = 500;
 
 /** A thin bar across the top of the page while it loads. */
 function LoadProgress({ holder }: { holder: PageHolder }) {

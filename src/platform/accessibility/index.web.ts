@@ -42,7 +42,9 @@ const textScale = () => {
 // Black outside white: one of the two stands out on every colour a screen draws.
 const FOCUS_RING_CSS =
   ':focus-visible{outline:3px solid #000 !important;outline-offset:2px !important;' +
-  'box-shadow:0 0 0 2px #fff !important;}';
+  'box-shadow:0 0 0 2px #fff !important;}' +
+  // A title focused as its screen shows is where reading starts, not a control to point at.
+  '[tabindex="-1"]:focus-visible{outline:none !important;box-shadow:none !important;}';
 
 const asElement = (view: unknown): HTMLElement | undefined =>
   view instanceof HTMLElement ? view : undefined;
