@@ -4,10 +4,14 @@ import path from 'node:path';
 
 import { appConfig, ERROR_PAGE_ASSET } from '@/config';
 
-import { checkConfig, formatProblems } from './checkConfig';
+import { checkConfig, configWarnings, formatProblems } from './checkConfig';
 import { listPackagedFiles } from './packagedFiles';
 
 test('the configuration has no problem that would fail at run time', () => {
+  const warnings = configWarnings(appConfig());
+  // Shown, never failed on: the app works around each of them.
+  if (warnings.length > 0)
+    console.warn(`${warnings.length} configuration warning(s):\n${formatProblems(warnings)}`);
   const problems = checkConfig({
     loadConfig: appConfig,
     packagedFiles: new Set(listPackagedFiles(path.resolve(__dirname, '..'))),

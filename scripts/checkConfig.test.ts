@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import {
   appConfig,
+  deriveAppTheme,
   ERROR_PAGE_ASSET,
   HOME_ROUTE,
   type AppConfig,
@@ -13,7 +14,7 @@ import {
 } from '@/config';
 import { UnknownFontFamilyError } from '@/platform/fonts';
 
-import { checkConfig, type CheckInput } from './checkConfig';
+import { checkConfig, configWarnings, type CheckInput } from './checkConfig';
 import { listPackagedFiles } from './packagedFiles';
 
 const PACKAGED_FILES = new Set(listPackagedFiles(path.resolve(__dirname, '..')));
@@ -292,4 +293,37 @@ test.each(CASES)('reports %s, naming the record', (_name, { config, ...input }, 
   expect(problems).toContainEqual({ record, message: expect.stringContaining(message) });
   // The fault is pinned on its own record; nothing else in the configuration is blamed.
   expect(problems.map((problem) => problem.record)).toEqual(problems.map(() => record));
+});
+
+describe('contrast warnings', () => {
+  // The screens keep this app's colours; only the app's own theme changes here.
+  const withColours = (change: Partial<AppConfig['theme']['colorSet']>): AppConfig => ({
+    ...REAL,
+    screens: [],
+    theme: deriveAppTheme({ ...REAL.theme.colorSet, ...change }),
+  });
+
+  test("warn about this app's white on yellow, naming what is drawn instead, and never fail on it", () => {
+    expect(configWarnings(REAL)).toEqual([
+      {
+        record: 'theme',
+        message:
+          'onMain on main (rgb(255, 255, 255) on rgb(217, 217, 15)) contrasts 1.51 : 1, under 4.5 : 1; ' +
+          'the app draws rgb(0, 0, 0) there instead',
+      },
+    ]);
+    expect(checkConfig(THIS_APP)).toEqual([]);
+  });
+
+  test.each([
+    ['a readable light pair', { main: 0xff15473a, onMain: 0xffffffff }, []],
+    [
+      'a dark set reads onPanel on panel',
+      { brightness: 'dark', onMain: 0xffffffff, onPanel: 0xffffffff },
+      ['theme'],
+    ],
+    ['a readable dark set', { brightness: 'dark', onPanel: 0xff000000 }, []],
+  ] as const)('%s', (_name, change, records) => {
+    expect(configWarnings(withColours(change)).map((warning) => warning.record)).toEqual(records);
+  });
 });

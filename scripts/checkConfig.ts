@@ -3,7 +3,11 @@
 // not packaged, a font the catalogue lacks, an id of the wrong form.
 import {
   ABOUT_ROUTE,
+  contrastRatio,
+  cssColor,
+  MIN_TEXT_CONTRAST,
   SPLASH_ROUTE,
+  type AppTheme,
   type AppConfig,
   type DashboardConfig,
   type ScreenConfig,
@@ -254,6 +258,37 @@ function checkServiceIds(config: AppConfig, report: Report): void {
       );
     }
   }
+}
+
+/**
+ * What works but should be changed: a configured contrast colour that cannot be read on its
+ * background. The app draws black or white there instead of the configured colour.
+ */
+export function configWarnings(config: AppConfig): ConfigProblem[] {
+  const themes: [string, AppTheme][] = [['theme', config.theme]];
+  config.screens.forEach((entry, index) => {
+    if (entry.screen.theme)
+      themes.push([`${screenName(config, entry.screen, index)} theme`, entry.screen.theme]);
+  });
+  // Screens mostly share the app's colours: each pair is named once, by its first record.
+  const warned = new Map<string, ConfigProblem>();
+  for (const [record, theme] of themes) {
+    const set = theme.colorSet;
+    const [field, background, color] = theme.isDark
+      ? (['onPanel on panel', set.panel, set.onPanel] as const)
+      : (['onMain on main', set.main, set.onMain] as const);
+    const ratio = contrastRatio(background, color);
+    const pair = `${field} ${background} ${color}`;
+    if (ratio < MIN_TEXT_CONTRAST && !warned.has(pair)) {
+      warned.set(pair, {
+        record,
+        message:
+          `${field} (${cssColor(color)} on ${cssColor(background)}) contrasts ${ratio.toFixed(2)} : 1, ` +
+          `under ${MIN_TEXT_CONTRAST} : 1; the app draws ${cssColor(theme.contrastColor)} there instead`,
+      });
+    }
+  }
+  return [...warned.values()];
 }
 
 function errorText(error: unknown): string {

@@ -22,13 +22,23 @@ describe('theme derivation', () => {
     expect(theme.textStyles.displayLarge?.fontSize).toBe(96);
   });
 
-  it('colours the contrast styles white on the main colour 0xFFD9D90F', () => {
+  it('colours the contrast styles black on the main colour 0xFFD9D90F: the configured white cannot be read there', () => {
     expect(theme.mainColor).toBe(0xffd9d90f);
+    expect(colorSet().onMain).toBe(WHITE);
     expect(new Set(Object.values(theme.contrastTextStyles).map((style) => style?.color))).toEqual(
-      new Set([WHITE]),
+      new Set([BLACK]),
     );
-    expect(theme.contrastIconStyle).toEqual({ color: WHITE, opacity: 1, size: 20 });
+    expect(theme.contrastIconStyle).toEqual({ color: BLACK, opacity: 1, size: 20 });
     expect(theme.paper.colors.primary).toBe(cssColor(0xffd9d90f));
+  });
+
+  it.each([
+    ['a readable configured pair stays', 0xff15473a, WHITE, WHITE],
+    ['white on light grey turns black', 0xffc0c0c0, WHITE, BLACK],
+    ['black on dark blue turns white', 0xff1e4478, BLACK, WHITE],
+    ['dark grey on black turns white', 0xff000000, 0xff333333, WHITE],
+  ])('%s', (_case, main, onMain, drawn) => {
+    expect(deriveAppTheme({ ...colorSet(), main, onMain }).contrastColor).toBe(drawn);
   });
 
   it('with a dark colour set takes the panel as main colour and onPanel as contrast', () => {
@@ -49,7 +59,7 @@ describe('theme derivation', () => {
   it('builds the drawer theme with only the two header styles in contrast, and fails on a missing style', () => {
     const drawer = drawerTheme(theme);
     expect(Object.keys(drawer.contrastTextStyles).sort()).toEqual(['headlineSmall', 'titleMedium']);
-    expect(drawer.contrastTextStyles.headlineSmall?.color).toBe(WHITE);
+    expect(drawer.contrastTextStyles.headlineSmall?.color).toBe(BLACK);
     expect(drawer.dividerStyle.color).toBe(0x3d000000);
     const { titleSmall: _dropped, ...rest } = theme.textStyles;
     expect(() => drawerTheme({ ...theme, textStyles: rest })).toThrow(/titleSmall/);

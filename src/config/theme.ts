@@ -1,5 +1,6 @@
 import { withOpacity, type Color } from '@/foundation/colors';
 
+import { readableOn } from './contrast';
 import { lazy } from './lazy';
 import { paperTheme } from './paperTheme';
 import type { AppTheme, BaseColors, ColorSet, DrawerTheme, IconStyle } from './themeTypes';
@@ -30,12 +31,14 @@ export const colorSet = lazy(
 
 function baseColors(set: ColorSet): BaseColors {
   const isDark = set.brightness === 'dark';
+  const mainColor = isDark ? set.panel : set.main;
   return {
     colorSet: set,
     brightness: set.brightness,
     isDark,
-    mainColor: isDark ? set.panel : set.main,
-    contrastColor: isDark ? set.onPanel : set.onMain,
+    mainColor,
+    // A configured pair that cannot be read (white on the yellow) draws black or white instead.
+    contrastColor: readableOn(mainColor, isDark ? set.onPanel : set.onMain),
     pageBackground: set.backdrop,
   };
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import type { CustomPageConfig } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
@@ -10,6 +10,29 @@ import { ScreenFrame } from '@/shell';
 
 import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
 import { PageHolder } from './pageHolder';
+
+// A load that ends sooner shows no bar: one that flashed would look like a fault.
+const PROGRESS_DELAY_MS = 500;
+
+/** A thin bar across the top of the page while it loads. */
+function LoadProgress({ holder }: { holder: PageHolder }) {
+  const isLoading = useSyncExternalStore(holder.subscribe, () => holder.current().state === 'loading');
+  const [isDelayOver, setIsDelayOver] = useState(false);
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    const timer = setTimeout(() => setIsDelayOver(true), PROGRESS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setIsDelayOver(false);
+    };
+  }, [isLoading]);
+  if (!isLoading || !isDelayOver) return null;
+  return (
+    <View style={styles.progress} pointerEvents="none">
+      <ProgressBar indeterminate accessibilityLabel="Loading the page" testID="page-progress" />
+    </View>
+  );
+}
 
 /** What a page screen reaches outside the app's contexts; the route table passes the real ones. */
 export type PageServices = Omit<LinkPolicyContext, 'config' | 'routeStack' | 'linksInFlight'> & {
@@ -37,6 +60,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   const canGoBackInPage = useSyncExternalStore(holder.subscribe, () => holder.current().canGoBackInPage);
   const [frameScreen] = useState(() => screen.copyWith({ menuEntries: [...screen.menuEntries] }));
   const [linksInFlight] = useState(() => new Set<string>());
+  useEffect(() => holder.dispose, [holder]);
 
   const handleBack = useCallback(() => {
     holder
@@ -91,6 +115,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
         onLoadFailed={holder.handleLoadFailed}
         onNavigationRequest={handleNavigationRequest}
       />
+      <LoadProgress holder={holder} />
       {hasErrorPageFailed ? (
         <View style={styles.failure} accessible accessibilityRole="alert">
           <Text variant="titleMedium">This content could not be shown</Text>
@@ -101,6 +126,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   failure: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

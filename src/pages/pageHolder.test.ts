@@ -118,15 +118,40 @@ describe('loading', () => {
 });
 
 describe('pull-to-refresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('a pull reloads the page; the indicator stays until the load ends, and a second end does nothing', () => {
     const { holder, controller, calls } = holderWith([PAGE]);
     const changes: boolean[] = [];
     holder.refreshController.subscribe(() => changes.push(holder.refreshController.isRefreshing()));
     holder.refreshController.beginRefreshing();
     expect(calls).toEqual(['reloadPage']);
+    jest.advanceTimersByTime(500);
+    expect(changes).toEqual([true]);
     holder.handleProgress(controller, 100);
     holder.handleLoadFinished(controller, PAGE);
     expect(changes).toEqual([true, false]);
+  });
+
+  test('after a fast reload the indicator stays 400 ms from the pull, and a pull meanwhile keeps it', () => {
+    const { holder, controller } = holderWith([PAGE]);
+    const isShown = () => holder.refreshController.isRefreshing();
+    holder.refreshController.beginRefreshing();
+    jest.advanceTimersByTime(50);
+    holder.handleLoadFinished(controller, PAGE);
+    jest.advanceTimersByTime(349);
+    expect(isShown()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(isShown()).toBe(false);
+
+    holder.refreshController.beginRefreshing();
+    holder.handleLoadFinished(controller, PAGE);
+    jest.advanceTimersByTime(300);
+    holder.refreshController.beginRefreshing();
+    jest.advanceTimersByTime(200);
+    // The second pull's reload has not ended: its indicator stays.
+    expect(isShown()).toBe(true);
   });
 
   test('a pull before the view exists reloads nothing and keeps the indicator', () => {

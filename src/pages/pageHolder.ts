@@ -5,6 +5,9 @@ import type { RefreshController, WebPageController } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';
 
+/** The refresh indicator stays this long after a pull, so a fast reload is still seen to happen. */
+export const MIN_REFRESH_SHOWN_MS = 400;
+
 export type PageLoadState = 'initial' | 'loading' | 'loaded';
 
 export type PageSnapshot = {
@@ -29,12 +32,19 @@ export class PageHolder {
   // Set from the moment the error page is asked for until a page other than it has loaded, so a
   // failure in between (the error page's own, or one its links lead to) never loads it again.
   private isErrorPageRequested = false;
+  private refreshStartedAt: number | undefined;
+  private refreshEndTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly report: (error: unknown) => void = reportUncaught) {
     this.refreshController = createRefreshController(() => {
+      this.refreshStartedAt = Date.now();
+      clearTimeout(this.refreshEndTimer);
       this.controller?.reloadPage().catch(this.report);
     });
   }
+
+  /** Stops a pending hide of the refresh indicator: the screen is gone. */
+  readonly dispose = (): void => clearTimeout(this.refreshEndTimer);
 
   readonly current = (): PageSnapshot => this.snapshot.get();
 
@@ -98,8 +108,20 @@ export class PageHolder {
   }
 
   private finishLoad(): void {
-    this.refreshController.endRefreshing();
+    this.endRefreshing();
     this.publish({ ...this.snapshot.get(), state: 'loaded' });
+  }
+
+  private endRefreshing(): void {
+    const startedAt = this.refreshStartedAt;
+    this.refreshStartedAt = undefined;
+    const left = startedAt === undefined ? 0 : MIN_REFRESH_SHOWN_MS - (Date.now() - startedAt);
+    if (left <= 0) {
+      this.refreshController.endRefreshing();
+      return;
+    }
+    clearTimeout(this.refreshEndTimer);
+    this.refreshEndTimer = setTimeout(() => this.refreshController.endRefreshing(), left);
   }
 
   private publish(next: PageSnapshot): void {

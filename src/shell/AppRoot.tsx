@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import {
   type StackRoute,
 } from '@/navigation';
 import { reportUncaught } from '@/foundation/crashGuard';
+import { accessibility } from '@/platform/accessibility';
 import { useAppFonts } from '@/platform/fonts';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 
@@ -84,6 +85,8 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   const linking = useMemo(() => linkingFor(table.keys(), config.homeRoute), [table, config]);
   const lastRoutes = useRef<StackRoute[]>([]);
   const areFontsReady = useAppFonts();
+  const isReducedMotion = accessibility.useReducedMotion();
+  useEffect(() => accessibility.showFocusRings(), []);
 
   const navigationTheme = useMemo(
     () => ({
@@ -116,7 +119,8 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
             ref={navigationContainer}
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{ formatter: () => config.appName }}
+            // Each screen names the window itself as it shows.
+            documentTitle={{ enabled: false }}
             onReady={() => {
               onNavigationReady?.(navigationContainer);
               observe(navigationContainer.getRootState());
@@ -125,7 +129,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
           >
             <Stack.Navigator
               initialRouteName={initialRouteOf(config)}
-              screenOptions={{ headerShown: false }}
+              screenOptions={{ headerShown: false, animation: isReducedMotion ? 'none' : 'default' }}
               screenLayout={({ route, children }) => (
                 <ScreenErrorBoundary
                   onError={reportUncaught}

@@ -41,7 +41,9 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
         onBack={goBack}
         elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
       />
-      <ContentSwitch isShowingResults={isShowingResults} body={children} results={<SearchResultsPanel />} />
+      <View role="main" style={styles.fill}>
+        <ContentSwitch isShowingResults={isShowingResults} body={children} results={<SearchResultsPanel />} />
+      </View>
     </View>
   );
 }

@@ -74,19 +74,6 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
 
   return (
     <View style={styles.fill}>
-      <ContentSwitch
-        isShowingResults={isShowingResults}
-        body={
-          <DashboardGrid
-            screen={screen}
-            theme={theme}
-            scrollKey={scrollKey}
-            headerHeight={headerHeight}
-            onScrollOffset={grid.onScroll}
-          />
-        }
-        results={<SearchResultsPanel topInset={headerHeight} onScroll={results.onScroll} />}
-      />
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
         <DashboardHeader
           screen={screen}
@@ -96,6 +83,22 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
           contentStyle={{ opacity, height: TOOLBAR_HEIGHT }}
         />
       </Animated.View>
+      {/* After the header: the app bar's controls come first in focus order. */}
+      <View role="main" style={styles.fill}>
+        <ContentSwitch
+          isShowingResults={isShowingResults}
+          body={
+            <DashboardGrid
+              screen={screen}
+              theme={theme}
+              scrollKey={scrollKey}
+              headerHeight={headerHeight}
+              onScrollOffset={grid.onScroll}
+            />
+          }
+          results={<SearchResultsPanel topInset={headerHeight} onScroll={results.onScroll} />}
+        />
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -9,12 +9,19 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { Closable } from '@/navigation';
+import { accessibility } from '@/platform/accessibility';
 
 export type DrawerControl = Closable & { open(): void };
+
+// The browser drawer slides with a CSS transition whose end tells that it has closed: with less
+// motion asked for, the transition is too short to see but still ends.
+const INSTANT_DRAWER = Platform.select<ViewStyle | undefined>({
+  web: { transitionDuration: '1ms' } as ViewStyle,
+});
 
 const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
 
@@ -37,6 +44,10 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const isOpenRef = useRef(false);
   const isDrawnRef = useRef(false);
   const closeWaiters = useRef<((isClosed: boolean) => void)[]>([]);
+  const contentRef = useRef<View>(null);
+  const focusReturn = useRef<(() => boolean) | undefined>(undefined);
+  const isReducedMotion = accessibility.useReducedMotion();
+  const navigation = useNavigation();
 
   const settleClose = useCallback((isClosed: boolean) => {
     const waiters = closeWaiters.current;
@@ -51,6 +62,7 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
 
   const setOpen = useCallback(
     (next: boolean) => {
+      if (next && !isOpenRef.current) focusReturn.current = accessibility.takeFocusReturn();
       isOpenRef.current = next;
       if (next) {
         setIsDrawn(true);
@@ -94,6 +106,23 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
     return () => subscription.remove();
   }, [isOpen, setOpen]);
 
+  // Open, the drawer is modal: what lies beneath takes no focus or press, Escape closes it, and
+  // so does the browser's back (or a back the screen would take) instead of leaving the screen.
+  useEffect(() => {
+    accessibility.setInert(contentRef.current, isOpen);
+    if (!isOpen) return undefined;
+    const stopEscape = accessibility.onEscape(() => setOpen(false));
+    const stopRemove = navigation.addListener('beforeRemove', (event) => {
+      if (event.defaultPrevented) return;
+      event.preventDefault();
+      setOpen(false);
+    });
+    return () => {
+      stopEscape();
+      stopRemove();
+    };
+  }, [isOpen, setOpen, navigation]);
+
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
@@ -105,13 +134,21 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
         onTransitionEnd={(isClosing) => {
           if (!isClosing) return;
           setIsDrawn(false);
+          // Back to the control that opened the drawer; a screen the drawer opens takes focus after.
+          focusReturn.current?.();
+          focusReturn.current = undefined;
           settleClose(true);
         }}
         overlayAccessibilityLabel="Close navigation menu"
+        drawerStyle={isReducedMotion ? INSTANT_DRAWER : undefined}
         renderDrawerContent={() => (isDrawn ? renderDrawer() : null)}
       >
-        {children}
+        <View ref={contentRef} style={styles.fill}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,10 @@ import {
 } from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
 import { reportUncaught, runDetached } from '@/foundation/crashGuard';
+import { accessibility } from '@/platform/accessibility';
 
 import { ScreenIcon } from '../ScreenIcon';
+import { scaleText, useTextScale } from '../textScale';
 import { useDrawerControl } from './DrawerHost';
 
 const ENTRY_HEIGHT = 56;
@@ -34,6 +36,7 @@ type EntryRowProps = {
 };
 
 function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
+  const textScale = useTextScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +45,10 @@ function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
       style={({ pressed }) => [styles.entry, pressed ? { backgroundColor: cssColor(0x1f000000) } : null]}
     >
       <View style={[styles.iconBox, { minWidth: theme.iconStyle.size + ICON_BOX_EXTRA }]}>{icon}</View>
-      <Text style={[styles.entryTitle, typeScaleStyle(theme.textStyles.titleMedium)]} numberOfLines={1}>
+      <Text
+        style={[styles.entryTitle, scaleText(typeScaleStyle(theme.textStyles.titleMedium), textScale)]}
+        numberOfLines={2}
+      >
         {label}
       </Text>
     </Pressable>
@@ -59,6 +65,10 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
   const control = useDrawerControl();
   const insets = useSafeAreaInsets();
   const listRef = useRef<ScrollView>(null);
+  const headerRef = useRef<Text>(null);
+  const textScale = useTextScale();
+  // Focus moves into the drawer as it opens, to its heading.
+  useEffect(() => accessibility.focusView(headerRef.current), []);
 
   const openScreen = (screen: ScreenConfig) =>
     runDetached(() =>
@@ -78,6 +88,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
       return (
         <View
           key={`divider-${index}`}
+          aria-hidden
           testID="drawer-divider"
           style={{ height: entry.height, justifyContent: 'center' }}
         >
@@ -92,20 +103,23 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
       );
     }
     return (
-      <EntryRow
-        key={`${entry.screen.route}-${index}`}
-        label={entry.screen.title}
-        theme={theme}
-        icon={<ScreenIcon icon={entry.screen.icon} iconStyle={theme.iconStyle} />}
-        onPress={() => openScreen(entry.screen)}
-      />
+      <View key={`${entry.screen.route}-${index}`} role="listitem">
+        <EntryRow
+          label={entry.screen.title}
+          theme={theme}
+          icon={<ScreenIcon icon={entry.screen.icon} iconStyle={theme.iconStyle} />}
+          onPress={() => openScreen(entry.screen)}
+        />
+      </View>
     );
   };
 
   const header = theme.contrastTextStyles;
-  const subtitleStyle = typeScaleStyle(header.titleMedium);
+  const subtitleStyle = scaleText(typeScaleStyle(header.titleMedium), textScale);
   return (
     <View
+      role="navigation"
+      aria-label="Navigation menu"
       style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
       testID="navigation-drawer"
     >
@@ -115,7 +129,11 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
           { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top },
         ]}
       >
-        <Text style={typeScaleStyle(header.headlineSmall)} accessibilityRole="header">
+        <Text
+          ref={headerRef}
+          style={scaleText(typeScaleStyle(header.headlineSmall), textScale)}
+          accessibilityRole="header"
+        >
           {drawer.headerTitle}
         </Text>
         {/* An empty subtitle still takes its line. */}
@@ -130,7 +148,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
           drawerListOffset = event.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
-        accessibilityRole="list"
+        role="list"
       >
         {drawer.entries.map(renderEntry)}
       </ScrollView>

@@ -15,10 +15,12 @@ import {
 } from '@/config';
 import { useRouteStack } from '@/navigation';
 import { runDetached } from '@/foundation/crashGuard';
+import { accessibility } from '@/platform/accessibility';
 import { useSearchBarState } from '@/search';
 
 import { useDrawerControl } from '../drawer/DrawerHost';
 import { useShellServices } from '../services';
+import { scaleText, useTextScale } from '../textScale';
 import {
   frameActions,
   splitActions,
@@ -29,6 +31,36 @@ import {
 
 const MENU_OFFSET_Y = 50;
 const MENU_ITEM_HEIGHT = 48;
+// The smallest target a finger or a shaky hand is sure to hit.
+const HIT_SIZE = 48;
+// Gives the screen that closes time to take its focused control first: that control is where
+// focus goes back to when this screen closes again.
+const FOCUS_DELAY_MS = 0;
+
+/**
+ * Keyboard and screen-reader focus follow the screens: a screen that shows for the first time
+ * focuses its title, one shown again gives focus back to the control that left it, and the
+ * window takes the screen's title.
+ */
+function useScreenFocus(title: string) {
+  const titleRef = useRef<Text>(null);
+  const focusReturn = useRef<(() => boolean) | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      accessibility.setDocumentTitle(title);
+      const timer = setTimeout(() => {
+        const giveBack = focusReturn.current;
+        focusReturn.current = undefined;
+        if (!giveBack?.()) accessibility.focusView(titleRef.current);
+      }, FOCUS_DELAY_MS);
+      return () => {
+        clearTimeout(timer);
+        focusReturn.current = accessibility.takeFocusReturn();
+      };
+    }, [title]),
+  );
+  return titleRef;
+}
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -90,6 +122,8 @@ export function FrameAppBar({
   );
   const { buttons, overflow } = splitActions(frameActions(screen));
   const titleSpec = theme.textStyles.titleLarge;
+  const textScale = useTextScale();
+  const titleRef = useScreenFocus(screen.title);
 
   const run = (action: FrameAction) => {
     if (action.kind === 'about') routeStack.push(ABOUT_ROUTE);
@@ -98,6 +132,7 @@ export function FrameAppBar({
 
   return (
     <View
+      role="banner"
       style={[
         { backgroundColor: cssColor(theme.mainColor), paddingTop: insets.top },
         barShadow(elevation),
@@ -107,6 +142,7 @@ export function FrameAppBar({
       <Animated.View style={[styles.toolbar, contentStyle]}>
         {leading === 'drawer' ? (
           <IconButton
+            style={styles.hitArea}
             icon={materialIcon('menu')}
             iconColor={foreground}
             accessibilityLabel="Open navigation menu"
@@ -115,6 +151,7 @@ export function FrameAppBar({
         ) : null}
         {leading === 'back' ? (
           <IconButton
+            style={styles.hitArea}
             icon={materialIcon('arrow-back-ios', true)}
             iconColor={foreground}
             accessibilityLabel="Back"
@@ -122,12 +159,15 @@ export function FrameAppBar({
           />
         ) : null}
         <Text
+          ref={titleRef}
           accessibilityRole="header"
-          numberOfLines={1}
+          aria-level={1}
+          // Two lines at large text sizes before the title is cut.
+          numberOfLines={2}
           style={[
             styles.title,
             leading === 'none' ? styles.titleAlone : null,
-            titleSpec ? toTextStyle(titleSpec) : null,
+            titleSpec ? scaleText(toTextStyle(titleSpec), textScale) : null,
             { color: foreground },
           ]}
         >
@@ -135,6 +175,7 @@ export function FrameAppBar({
         </Text>
         {buttons.map((action) => (
           <IconButton
+            style={styles.hitArea}
             key={action.kind === 'about' ? 'about' : action.entry.key}
             icon={materialIcon(action.kind === 'about' ? 'info-outline' : action.entry.iconName)}
             iconColor={foreground}
@@ -168,6 +209,7 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
     <>
       <View ref={buttonRef} collapsable={false}>
         <IconButton
+          style={styles.hitArea}
           icon={materialIcon('more-vert')}
           iconColor={color}
           accessibilityLabel="More options"
@@ -197,7 +239,8 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: { minHeight: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  hitArea: { width: HIT_SIZE, height: HIT_SIZE, margin: 0 },
   title: { flex: 1, marginHorizontal: 12 },
   titleAlone: { marginStart: 16 },
 });

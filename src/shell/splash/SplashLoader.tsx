@@ -1,6 +1,17 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-/** The splash's spinning arc. */
+import { accessibility } from '@/platform/accessibility';
+
+/** The splash's spinning arc; still, but shown, for those who asked for less motion. */
 export function SplashLoader({ color, size }: { readonly color: string; readonly size: number }) {
-  return <ActivityIndicator color={color} size={size} accessibilityLabel="Loading" />;
+  const isStill = accessibility.useReducedMotion();
+  return (
+    <ActivityIndicator
+      color={color}
+      size={size}
+      animating={!isStill}
+      hidesWhenStopped={false}
+      accessibilityLabel="Loading"
+    />
+  );
 }

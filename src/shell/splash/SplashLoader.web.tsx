@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
+
 // The arc of react-native-paper's ActivityIndicator, drawn with CSS animations: in a browser,
 // its Animated views would redraw through React on every frame the splash stays, and so starve
 // the home screen being built beneath it.
@@ -36,6 +38,12 @@ function sweep(index: 0 | 1, size: number): ViewStyle {
   });
 }
 
+/** The arc at the start of its cycle, held still for those who asked for less motion. */
+function stillSweep(index: 0 | 1, size: number): ViewStyle {
+  const start = index ? 360 - 15 : -(180 - 15);
+  return { transform: `translateY(${index ? -size / 2 : 0}px) rotate(${start}deg)` };
+}
+
 function sheetFor(size: number) {
   return StyleSheet.create({
     square: { width: size, height: size },
@@ -53,6 +61,9 @@ function sheetFor(size: number) {
     lowerHalf: { top: size / 2 },
     sweep0: sweep(0, size),
     sweep1: sweep(1, size),
+    still: { transform: 'rotate(45deg)' },
+    stillSweep0: stillSweep(0, size),
+    stillSweep1: stillSweep(1, size),
     line: { width: size, height: size, borderWidth: size / 10, borderRadius: size / 2 },
   });
 }
@@ -69,6 +80,9 @@ function sheetOf(size: number) {
 
 export function SplashLoader({ color, size }: { readonly color: string; readonly size: number }) {
   const sheet = sheetOf(size);
+  const isStill = accessibility.useReducedMotion();
+  const sweepOf = (index: 0 | 1) =>
+    isStill ? (index ? sheet.stillSweep1 : sheet.stillSweep0) : index ? sheet.sweep1 : sheet.sweep0;
   return (
     <View
       style={styles.container}
@@ -80,9 +94,9 @@ export function SplashLoader({ color, size }: { readonly color: string; readonly
       <View style={[sheet.square, sheet.fadeIn]}>
         {([0, 1] as const).map((index) => (
           <View key={index} style={styles.layer}>
-            <View style={[sheet.square, sheet.turn]}>
+            <View style={[sheet.square, isStill ? sheet.still : sheet.turn]}>
               <View style={[sheet.half, index ? sheet.lowerHalf : null]}>
-                <View style={[sheet.square, index ? sheet.sweep1 : sheet.sweep0]}>
+                <View style={[sheet.square, sweepOf(index)]}>
                   <View style={sheet.half}>
                     <View style={[sheet.line, { borderColor: color }]} />
                   </View>
