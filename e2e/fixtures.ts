@@ -32,6 +32,8 @@ type Options = {
    * loading, so no ad stands between a tap and its screen; ad journeys set their own.
    */
   testAds: TestAdSettings;
+  /** The configuration fixture the test build is asked for before the app starts; none by default. */
+  configFixture: 'search' | null;
 };
 
 type Fixtures = {
@@ -47,13 +49,25 @@ type Fixtures = {
 
 const CORS = { 'access-control-allow-origin': '*' };
 
-export const test = base.extend<Fixtures & Options & { testAdsScript: void }>({
+export const test = base.extend<Fixtures & Options & { testAdsScript: void; configFixtureScript: void }>({
   testAds: [{ interstitial: { outcome: 'never' } }, { option: true }],
   testAdsScript: [
     async ({ page, testAds }, use) => {
       await page.addInitScript((settings) => {
         (window as unknown as Record<string, unknown>).__brivantaTestAds = settings;
       }, testAds);
+      await use();
+    },
+    { auto: true },
+  ],
+  configFixture: [null, { option: true }],
+  configFixtureScript: [
+    async ({ page, configFixture }, use) => {
+      if (configFixture) {
+        await page.addInitScript((fixture) => {
+          (window as unknown as Record<string, unknown>).__brivantaConfigFixture = fixture;
+        }, configFixture);
+      }
       await use();
     },
     { auto: true },
