@@ -13,7 +13,7 @@ import {
 } from '@/config';
 import { UnknownFontFamilyError } from '@/platform/fonts';
 
-import { checkConfig, type CheckInput } from './checkConfig';
+import { checkConfig, formatProblems, type CheckInput } from './checkConfig';
 import { listPackagedFiles } from './packagedFiles';
 
 const PACKAGED_FILES = new Set(listPackagedFiles(path.resolve(__dirname, '..')));
@@ -69,8 +69,9 @@ function withoutFile(file: string): Set<string> {
   return files;
 }
 
+// `npm run check-config` runs this test alone: its failure lists every problem, one a line.
 test('this app passes the configuration check', () => {
-  expect(checkConfig(THIS_APP)).toEqual([]);
+  expect(formatProblems(checkConfig(THIS_APP))).toBe('');
 });
 
 type Case = [
