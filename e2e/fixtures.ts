@@ -124,4 +124,29 @@ export async function pinRandom(page: Page, value: number): Promise<void> {
   }, value);
 }
 
+/** Envelopes posted to the crash-report service that carry `text`. */
+export function reportsOf(envelopes: Request[], text: string): Request[] {
+  return envelopes.filter((request) => (request.postData() ?? '').includes(text));
+}
+
+const CRASH_MARKER = 'Marker error from the journey';
+
+/**
+ * Throws an error inside the sample and waits for its report. The reporter sends errors in the
+ * order they come, so a report of anything before the marker would have arrived by then: what
+ * has not, was not sent. Returns the envelopes but the marker's, whose breadcrumbs may quote the
+ * errors before it.
+ */
+export async function awaitCrashMarker(page: Page, envelopes: Request[]): Promise<Request[]> {
+  await page.evaluate((marker) => {
+    Math.random = () => 0.05;
+    setTimeout(() => {
+      throw new Error(marker);
+    });
+  }, CRASH_MARKER);
+  await expect.poll(() => reportsOf(envelopes, CRASH_MARKER).length).toBe(1);
+  const [marker] = reportsOf(envelopes, CRASH_MARKER);
+  return envelopes.filter((envelope) => envelope !== marker);
+}
+
 export { expect };
