@@ -1,6 +1,7 @@
 // Exports the test build and runs the end-to-end journeys on it in Debian's Chromium.
 //   node scripts/e2e.mjs [playwright arguments]   export, then the journeys
-//   node scripts/e2e.mjs --export-only            the export alone (`npm test` runs the journeys after it)
+//   node scripts/e2e.mjs --export-only [N]        the export alone, on at most N bundler workers
+//                                                 (`npm test` runs the journeys after it)
 //   E2E_SKIP_EXPORT=1 node scripts/e2e.mjs ...    the journeys on the last export
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -44,7 +45,7 @@ function inlinedInputsDigest(env) {
  * the digest of what the bundler inlines, so it is reused across runs (and by CI when it keeps the
  * folder) but never by another configuration or by a release export.
  */
-export function exportTestBuild() {
+export function exportTestBuild(maxWorkers) {
   const env = { ...process.env, ...TEST_BUILD_ENV };
   const caches = path.join(os.tmpdir(), 'brivanta-test-build');
   const key = inlinedInputsDigest(env);
@@ -52,7 +53,11 @@ export function exportTestBuild() {
   for (const stale of readdirSync(caches).filter((name) => name !== key)) {
     rmSync(path.join(caches, stale), { recursive: true, force: true });
   }
-  return exportWeb('dist', { env: { ...TEST_BUILD_ENV, TMPDIR: path.join(caches, key) }, clear: false });
+  return exportWeb('dist', {
+    env: { ...TEST_BUILD_ENV, TMPDIR: path.join(caches, key) },
+    clear: false,
+    maxWorkers,
+  });
 }
 
 /** Runs Playwright with `args` on the exported build; its exit status. */
@@ -78,7 +83,8 @@ export function runJourneys(args) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
-  if (args[0] === '--export-only') process.exit(exportTestBuild() ? 0 : 1);
+  if (args[0] === '--export-only')
+    process.exit(exportTestBuild(args[1] ? Number(args[1]) : undefined) ? 0 : 1);
   if (!process.env.E2E_SKIP_EXPORT && !exportTestBuild()) process.exit(1);
   process.exit(runJourneys(args));
 }

@@ -2,10 +2,14 @@
 // The journeys need the export, so they start when it is done; nothing else waits for anything.
 // Exits non-zero when any stage fails; the last line reads "N passed, N failed" (stages).
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Jest and the bundler share the cores, so that neither starves the other (or a cold Jest run's
+// first renders pass their time limit).
+const HALF_THE_CORES = String(Math.max(1, Math.floor(os.availableParallelism() / 2)));
 const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** name, command, and the stage it waits for. */
@@ -13,9 +17,12 @@ const STAGES = [
   { name: 'typecheck', command: [NPM, 'run', '-s', 'typecheck'] },
   { name: 'lint', command: [NPM, 'run', '-s', 'lint'] },
   // The configuration check is among them (scripts/checkConfig.test.ts).
-  { name: 'unit tests', command: [NPM, 'run', '-s', 'test:unit', '--', '--ci'] },
+  {
+    name: 'unit tests',
+    command: [NPM, 'run', '-s', 'test:unit', '--', '--ci', `--maxWorkers=${HALF_THE_CORES}`],
+  },
   { name: 'kotlin', command: [NPM, 'run', '-s', 'check:kotlin'] },
-  { name: 'web export', command: [process.execPath, 'scripts/e2e.mjs', '--export-only'] },
+  { name: 'web export', command: [process.execPath, 'scripts/e2e.mjs', '--export-only', HALF_THE_CORES] },
   {
     name: 'journeys',
     command: [process.execPath, 'scripts/e2e.mjs'],

@@ -16,7 +16,7 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  */
 export function exportWeb(
   outDir,
-  { cwd = APP_ROOT, env = {}, treeShaking = true, quiet = false, clear = true } = {},
+  { cwd = APP_ROOT, env = {}, treeShaking = true, quiet = false, clear = true, maxWorkers } = {},
 ) {
   const result = spawnSync(
     process.execPath,
@@ -28,6 +28,7 @@ export function exportWeb(
       '--output-dir',
       outDir,
       ...(clear ? ['--clear'] : []),
+      ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
     ],
     {
       cwd,
