@@ -49,7 +49,11 @@ function runStage({ name, command, env = {} }) {
     });
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
+    let isFinished = false;
+    // A child that cannot start reports an error and then closes: one report is enough.
     const finish = (ok, note = '') => {
+      if (isFinished) return;
+      isFinished = true;
       const result = { name, ok, time: seconds(start) };
       const text = Buffer.concat(output).toString('utf8').trimEnd();
       const rule = `──── ${name}: ${ok ? 'passed' : 'FAILED'} (${result.time})${note}`;
@@ -61,7 +65,8 @@ function runStage({ name, command, env = {} }) {
   });
 }
 
-console.log(`Running ${STAGES.map((stage) => stage.name).join(', ')} (the journeys after the export)`);
+const waits = STAGES.filter((stage) => stage.after).map((stage) => `${stage.name} after ${stage.after}`);
+console.log(`Running ${STAGES.map((stage) => stage.name).join(', ')} (${waits.join('; ')})`);
 const results = new Map();
 for (const stage of STAGES) {
   results.set(
