@@ -3,10 +3,6 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS } from './scripts/findChromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8099);
-// The build with the searchable configuration fixture, exported to dist-search.
-const SEARCH_PORT = Number(process.env.E2E_SEARCH_PORT ?? PORT + 100);
-// It also carries stand-in Firebase web options, for the analytics journey.
-const SEARCH_JOURNEYS = '**/{search,analytics}.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,24 +20,9 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  projects: [
-    { name: 'app', testIgnore: SEARCH_JOURNEYS },
-    {
-      name: 'search fixture',
-      testMatch: SEARCH_JOURNEYS,
-      use: { baseURL: `http://127.0.0.1:${SEARCH_PORT}` },
-    },
-  ],
-  webServer: [
-    {
-      command: `node scripts/serveDist.mjs dist ${PORT}`,
-      url: `http://127.0.0.1:${PORT}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-    {
-      command: `node scripts/serveDist.mjs dist-search ${SEARCH_PORT}`,
-      url: `http://127.0.0.1:${SEARCH_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
+  webServer: {
+    command: `node scripts/serveDist.mjs dist ${PORT}`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: !process.env.CI,
+  },
 });

@@ -1,7 +1,7 @@
 import { ANALYTICS_OPTIONS, expect, ROUTES, test } from './fixtures';
 
-// Runs on the second export, built with stand-in Firebase web options; the fixtures answer the
-// SDK's hosts with stand-ins.
+// The test build carries stand-in Firebase web options; the fixtures answer the SDK's hosts with
+// stand-ins.
 test('analytics starts in the exported build and sends the first screen view', async ({ page }) => {
   const gtag = page.waitForRequest(/^https:\/\/www\.googletagmanager\.com\/gtag\/js/);
   await page.goto(ROUTES.about);

@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { awaitCrashMarker, expect, pinRandom, reportsOf, ROUTES, test } from './fixtures';
 
 const ALL_ROUTES = [ROUTES.dashboard, ROUTES.about, ...ROUTES.pages.map(([route]) => route)];
 
 test('the app loads without console errors and shows its title', async ({ page, consoleErrors }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page).toHaveTitle('Brivanta');
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash's longest stay, so the start runs through to the dashboard.
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -82,8 +86,7 @@ test.describe('crash reports', () => {
   test('an error outside the sample is not sent', async ({ page, crashEnvelopes }) => {
     await pinRandom(page, 0.5);
     await throwUncaught(page, 'timer');
-    await page.waitForTimeout(1500);
-    expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes(MESSAGE))).toEqual([]);
+    expect(reportsOf(await awaitCrashMarker(page, crashEnvelopes), MESSAGE)).toEqual([]);
   });
 });
 
@@ -106,6 +109,5 @@ test('a screen that fails while drawing shows a message, is reported once, and t
   await page.getByRole('button', { name: 'Back to the dashboard' }).click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
   await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes(fault))).toHaveLength(1);
+  expect(reportsOf(await awaitCrashMarker(page, crashEnvelopes), fault)).toHaveLength(1);
 });

@@ -35,6 +35,8 @@ type Options = {
    * loading, so no ad stands between a tap and its screen; ad journeys set their own.
    */
   testAds: TestAdSettings;
+  /** The configuration fixture the test build is asked for before the app starts; none by default. */
+  configFixture: 'search' | null;
 };
 
 type Fixtures = {
@@ -50,7 +52,7 @@ type Fixtures = {
 
 const CORS = { 'access-control-allow-origin': '*' };
 
-/** The stand-in Firebase web options the second test build carries (scripts/e2e.mjs). */
+/** The stand-in Firebase web options the test build carries (scripts/e2e.mjs). */
 export const ANALYTICS_OPTIONS = {
   measurementId: 'G-TESTMEASURE',
   appId: '1:123456789012:web:0123456789abcdef012345',
@@ -81,13 +83,25 @@ const ANALYTICS_STAND_INS: readonly (readonly [RegExp, { headers: Record<string,
     ],
   ];
 
-export const test = base.extend<Fixtures & Options & { testAdsScript: void }>({
+export const test = base.extend<Fixtures & Options & { testAdsScript: void; configFixtureScript: void }>({
   testAds: [{ interstitial: { outcome: 'never' } }, { option: true }],
   testAdsScript: [
     async ({ page, testAds }, use) => {
       await page.addInitScript((settings) => {
         (window as unknown as Record<string, unknown>).__brivantaTestAds = settings;
       }, testAds);
+      await use();
+    },
+    { auto: true },
+  ],
+  configFixture: [null, { option: true }],
+  configFixtureScript: [
+    async ({ page, configFixture }, use) => {
+      if (configFixture) {
+        await page.addInitScript((fixture) => {
+          (window as unknown as Record<string, unknown>).__brivantaConfigFixture = fixture;
+        }, configFixture);
+      }
       await use();
     },
     { auto: true },
@@ -144,6 +158,31 @@ export async function pinRandom(page: Page, value: number): Promise<void> {
   await page.addInitScript((pinned) => {
     Math.random = () => pinned;
   }, value);
+}
+
+/** Envelopes posted to the crash-report service that carry `text`. */
+export function reportsOf(envelopes: Request[], text: string): Request[] {
+  return envelopes.filter((request) => (request.postData() ?? '').includes(text));
+}
+
+const CRASH_MARKER = 'Marker error from the journey';
+
+/**
+ * Throws an error inside the sample and waits for its report. The reporter sends errors in the
+ * order they come, so a report of anything before the marker would have arrived by then: what
+ * has not, was not sent. Returns the envelopes but the marker's, whose breadcrumbs may quote the
+ * errors before it.
+ */
+export async function awaitCrashMarker(page: Page, envelopes: Request[]): Promise<Request[]> {
+  await page.evaluate((marker) => {
+    Math.random = () => 0.05;
+    setTimeout(() => {
+      throw new Error(marker);
+    });
+  }, CRASH_MARKER);
+  await expect.poll(() => reportsOf(envelopes, CRASH_MARKER).length).toBe(1);
+  const [marker] = reportsOf(envelopes, CRASH_MARKER);
+  return envelopes.filter((envelope) => envelope !== marker);
 }
 
 export { expect };

@@ -3,13 +3,14 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { awaitCrashMarker, expect, pinRandom, ROUTES, test } from './fixtures';
 import {
   ERROR_HEADING,
   expectPageHeading,
   frameOf,
   frameUrl,
   openChapter,
+  pageMessagesHandled,
   pageView,
   pressBack,
   routeOf,
@@ -64,8 +65,11 @@ test.describe('a page that navigates before it has loaded still meets the link p
   test('an early history move walks only the page history, never the app screens', async ({ page }) => {
     await openCrafted(page, 'back-early.html');
     await expectPageHeading(page, PAYMENT, 'Goes back early');
-    await page.waitForTimeout(300);
+    await pageMessagesHandled(page, await frameOf(page, PAYMENT));
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+    // History moves are taken in order: one back after theirs lands one screen back, no further.
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
   });
 
   test('a tap while a slow picture holds the load is decided at once', async ({ page }) => {
@@ -115,7 +119,7 @@ test.describe('a page stays inside its frame', () => {
   }) => {
     await openCrafted(page, 'reach-app.html');
     await expectPageHeading(page, PAYMENT, 'Reaches for the app');
-    await page.waitForTimeout(300);
+    await pageMessagesHandled(page, await frameOf(page, PAYMENT));
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
     expect(await page.title()).not.toBe('Taken over');
     await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
@@ -177,8 +181,7 @@ test.describe('links the app cannot take as they are', () => {
     await openCrafted(page, 'links.html');
     await pageView(page, PAYMENT).getByRole('button', { name: 'Send to a broken address' }).click();
     await expectPageHeading(page, PAYMENT, ERROR_HEADING);
-    await page.waitForTimeout(500);
-    expect(crashEnvelopes).toEqual([]);
+    expect(await awaitCrashMarker(page, crashEnvelopes)).toEqual([]);
   });
 });
 
@@ -188,7 +191,8 @@ test.describe('loops and repeats', () => {
     await openChapter(page, 'Evaluate', 'Evaluate');
     await pageView(page, 'Evaluate').getByRole('link', { name: 'See some example reviews' }).click();
     await expect(page.getByRole('alert')).toHaveText(ERROR_HEADING);
-    await page.waitForTimeout(1500);
+    // The error page asks for the missing file as it loads; the app has answered once this shows.
+    await pageMessagesHandled(page, await frameOf(page, 'Evaluate'));
     expect(errorPageLoads()).toBe(1);
   });
 
@@ -206,7 +210,11 @@ test.describe('loops and repeats', () => {
     await openChapter(page, PAYMENT, PAYMENT);
     await pageView(page, PAYMENT).getByRole('link', { name: 'more on spotting a payment scam' }).dblclick();
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
-    await page.waitForTimeout(500);
+    // Both taps were sent by the first screen's page.
+    const tapped = await page.locator(`iframe[title="${PAYMENT}"]`).first().elementHandle();
+    const tappedFrame = await tapped?.contentFrame();
+    if (!tappedFrame) throw new Error('The tapped page view is gone');
+    await pageMessagesHandled(page, tappedFrame);
     await expect(page.locator(`iframe[title="${PAYMENT}"]`)).toHaveCount(2);
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));

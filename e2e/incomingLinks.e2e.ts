@@ -51,7 +51,11 @@ test.describe('links into the app', () => {
     await expectDashboard(page);
     await deliverLink(page, `https://example.com${PAYMENT}`);
     await deliverLink(page, 'doraviru3://custompage_0000000000_0000000000');
-    await page.waitForTimeout(300);
+    // Links are handled in the order they come: once a good one has opened its screen, the two
+    // before it have been handled, and back shows they opened nothing.
+    await deliverLink(page, 'doraviru3://about');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await pressBack(page);
     await expectDashboard(page);
   });
 

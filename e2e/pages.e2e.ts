@@ -1,6 +1,7 @@
 import { expect, ROUTES, test } from './fixtures';
 import {
   ERROR_HEADING,
+  drawnTwice,
   expectPageHeading,
   frameOf,
   frameUrl,
@@ -205,7 +206,9 @@ test.describe('pull-to-refresh', () => {
     if (!box) throw new Error('The page view is not shown');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(300);
+    // The page has scrolled, so the wheel was taken; a refresh would show by the next frames.
+    await expect.poll(() => frame.evaluate(() => window.scrollY)).toBeLessThan(600);
+    await drawnTwice(page);
     await expect(page.getByLabel('Refreshing')).toHaveCount(0);
     expect(await frame.evaluate(() => 'beforeRefresh' in window)).toBe(true);
   });

@@ -37,13 +37,47 @@ export async function pressBack(page: Page): Promise<void> {
  * frame, so a handle taken while one replaces another may already be gone: take the next one.
  */
 export async function frameOf(page: Page, title: string): Promise<Frame> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const handle = await page.locator(`iframe[title="${title}"]`).last().elementHandle();
-    const frame = await handle?.contentFrame();
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`No page view titled ${title}`);
+  let frame: Frame | null = null;
+  await expect
+    .poll(
+      async () => {
+        const handle = await page.locator(`iframe[title="${title}"]`).last().elementHandle();
+        frame = (await handle?.contentFrame()) ?? null;
+        return frame !== null;
+      },
+      { message: `No page view titled ${title}` },
+    )
+    .toBe(true);
+  return frame as unknown as Frame;
+}
+
+/** Resolves once the app has drawn two frames: a change it has already decided on shows by then. */
+export async function drawnTwice(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/**
+ * Waits until the app has handled everything the page in `frame` has sent it so far. A page's
+ * messages reach the app in the order sent, and the app decides on each as it comes, so once a
+ * marker sent after them has arrived and two frames are drawn, whatever they asked for shows.
+ */
+export async function pageMessagesHandled(page: Page, frame: Frame): Promise<void> {
+  const marker = `journey marker ${Date.now()} ${Math.random()}`;
+  await page.evaluate((id) => {
+    const arrived = new Promise<void>((resolve) => {
+      const listen = (event: MessageEvent) => {
+        if (event.data !== id) return;
+        window.removeEventListener('message', listen);
+        resolve();
+      };
+      window.addEventListener('message', listen);
+    });
+    Object.assign(window, { journeyMarker: arrived });
+  }, marker);
+  // The page's `parent` is its own window; `top` is the app's, where its guard's messages go.
+  await frame.evaluate((id) => window.top?.postMessage(id, '*'), marker);
+  await page.evaluate(() => (window as unknown as { journeyMarker: Promise<void> }).journeyMarker);
+  await drawnTwice(page);
 }
 
 /** The URL of the file the page view shows (its frames hold the file's text, not its URL). */

@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
 import { dashboardGrid } from './shell.helpers';
 
-// These journeys run on the build with the searchable configuration fixture, whose every app
-// bar has a search action; this app's own build never offers one.
+// These journeys ask the test build for the searchable configuration fixture, whose every app
+// bar has a search action; this app's own configuration never offers one.
+test.use({ configFixture: 'search' });
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => page.getByTestId('search-results');
@@ -93,4 +94,17 @@ test('About searches too, says when nothing matches, and a click on the panel pu
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(results(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+});
+
+test.describe("this app's own configuration", () => {
+  test.use({ configFixture: null });
+
+  test('offers no search action in any app bar', async ({ page }) => {
+    for (const route of [ROUTES.dashboard, ROUTES.about, ROUTES.pages[0][0]]) {
+      await page.goto(route);
+      // The app bar is drawn with its actions: once its drawer or back button shows, so would a search.
+      await expect(page.getByRole('button', { name: /^(Open navigation menu|Back)$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
+    }
+  });
 });

@@ -14,7 +14,7 @@ import {
 } from '@/config';
 import { UnknownFontFamilyError } from '@/platform/fonts';
 
-import { checkConfig, configWarnings, type CheckInput } from './checkConfig';
+import { checkConfig, configWarnings, formatProblems, type CheckInput } from './checkConfig';
 import { listPackagedFiles } from './packagedFiles';
 
 const PACKAGED_FILES = new Set(listPackagedFiles(path.resolve(__dirname, '..')));
@@ -70,8 +70,13 @@ function withoutFile(file: string): Set<string> {
   return files;
 }
 
+// `npm run check-config` runs this test alone: its failure lists every problem, one a line.
 test('this app passes the configuration check', () => {
-  expect(checkConfig(THIS_APP)).toEqual([]);
+  const warnings = configWarnings(THIS_APP.loadConfig());
+  // Shown, never failed on: the app works around each of them.
+  if (warnings.length > 0)
+    console.warn(`${warnings.length} configuration warning(s):\n${formatProblems(warnings)}`);
+  expect(formatProblems(checkConfig(THIS_APP))).toBe('');
 });
 
 type Case = [

@@ -1,30 +1,22 @@
-// Exports the web build and runs the end-to-end journeys in Debian's Chromium.
+// Exports the test build and runs the end-to-end journeys on it in Debian's Chromium.
+//   node scripts/e2e.mjs [playwright arguments]   export, then the journeys
+//   node scripts/e2e.mjs --export-only [N]        the export alone, on at most N bundler workers
+//                                                 (`npm test` runs the journeys after it)
+//   E2E_SKIP_EXPORT=1 node scripts/e2e.mjs ...    the journeys on the last export
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './findChromium.mjs';
 import { exportWeb } from './webBuild.mjs';
 
-const chromium = findChromium();
-if (!chromium) {
-  const given = process.env.CHROMIUM_PATH;
-  console.error(
-    (given
-      ? `CHROMIUM_PATH (${given}) is not an executable Chromium. `
-      : 'No Chromium found for the end-to-end tests. ') +
-      'Install Debian\'s package "chromium" (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
-  );
-  process.exit(1);
-}
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-// Stand-in Firebase web options: the analytics journey stubs every host they lead to.
+// Stand-in Firebase web options, so the journeys run the analytics the export ships; the
+// journeys' network guard answers every host they lead to (e2e/fixtures.ts).
 const STAND_IN_FIREBASE = JSON.stringify({
   apiKey: 'AIzaSyStandInKey000000000000000000000',
   projectId: 'brivanta-test',
@@ -32,32 +24,76 @@ const STAND_IN_FIREBASE = JSON.stringify({
   measurementId: 'G-TESTMEASURE',
 });
 
-// The search journeys run on a second build with the searchable configuration fixture compiled
-// in. Each export clears Metro's cache: the configuration is inlined into the bundle at transform
-// time, so a cached transform would carry the other build's configuration. The second build also
-// carries the stand-in analytics options.
-const EXPORTS = [
-  { outputDir: 'dist', env: {} },
-  {
-    outputDir: 'dist-search',
-    env: { BRIVANTA_CONFIG_FIXTURE: 'search', BRIVANTA_FIREBASE_WEB_OPTIONS: STAND_IN_FIREBASE },
-  },
-];
-if (!process.env.E2E_SKIP_EXPORT) {
-  for (const { outputDir, env } of EXPORTS) {
-    const cache = path.join(os.tmpdir(), 'brivanta-test-build', outputDir);
-    mkdirSync(cache, { recursive: true });
-    const isExported = exportWeb(outputDir, {
-      env: {
-        // The journeys' builds: they alone read the test-only triggers (a forced render error). The
-        // bundler writes the value into its cached transforms, so these builds keep caches of their
-        // own that no release export reuses.
-        EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
-        TMPDIR: cache,
-        ...env,
-      },
-    });
-    if (!isExported) process.exit(1);
-  }
+// The journeys' build: it alone reads the test-only triggers (a forced render error, the search
+// fixture asked for at run time).
+const TEST_BUILD_ENV = { EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1', BRIVANTA_FIREBASE_WEB_OPTIONS: STAND_IN_FIREBASE };
+
+/**
+ * What Expo writes into transformed modules without Metro's cache keys knowing it: the public app
+ * configuration (into expo-constants) and the environment's `EXPO_PUBLIC_` values. A cache kept
+ * under this digest can only hold transforms made from the same inputs.
+ */
+function inlinedInputsDigest(env) {
+  const script =
+    "const { getConfig } = require('expo/config');" +
+    'const { exp } = getConfig(process.cwd(), { isPublicConfig: true, skipSDKVersionRequirement: true });' +
+    'process.stdout.write(JSON.stringify(exp));';
+  const result = spawnSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8', env });
+  if (result.status !== 0) throw new Error(`Reading the app configuration failed:\n${result.stderr}`);
+  const inlinedEnv = Object.entries(env)
+    .filter(([name]) => /^(EXPO_|BRIVANTA_|NODE_ENV$|BABEL_ENV$)/.test(name))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256')
+    .update(JSON.stringify([result.stdout, inlinedEnv]))
+    .digest('hex')
+    .slice(0, 16);
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+
+/**
+ * Exports the test build to dist. Its bundler cache lives in the system's temporary folder under
+ * the digest of what the bundler inlines, so it is reused across runs (and by CI when it keeps the
+ * folder) but never by another configuration or by a release export.
+ */
+export function exportTestBuild(maxWorkers) {
+  const env = { ...process.env, ...TEST_BUILD_ENV };
+  const caches = path.join(os.tmpdir(), 'brivanta-test-build');
+  const key = inlinedInputsDigest(env);
+  mkdirSync(path.join(caches, key), { recursive: true });
+  for (const stale of readdirSync(caches).filter((name) => name !== key)) {
+    rmSync(path.join(caches, stale), { recursive: true, force: true });
+  }
+  return exportWeb('dist', {
+    env: { ...TEST_BUILD_ENV, TMPDIR: path.join(caches, key) },
+    clear: false,
+    maxWorkers,
+  });
+}
+
+/** Runs Playwright with `args` on the exported build; its exit status. */
+export function runJourneys(args) {
+  const chromium = findChromium();
+  if (!chromium) {
+    const given = process.env.CHROMIUM_PATH;
+    console.error(
+      (given
+        ? `CHROMIUM_PATH (${given}) is not an executable Chromium. `
+        : 'No Chromium found for the end-to-end tests. ') +
+        'Install Debian\'s package "chromium" (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    return 1;
+  }
+  const result = spawnSync('npx', ['playwright', 'test', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  return result.status ?? 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  if (args[0] === '--export-only')
+    process.exit(exportTestBuild(args[1] ? Number(args[1]) : undefined) ? 0 : 1);
+  if (!process.env.E2E_SKIP_EXPORT && !exportTestBuild()) process.exit(1);
+  process.exit(runJourneys(args));
+}

@@ -9,11 +9,27 @@ const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Expo's tree shaking, still flagged unstable; it passes the full end-to-end run.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** Exports the Expo project in `cwd` for the web into `outDir`; false when the export failed. */
-export function exportWeb(outDir, { cwd = APP_ROOT, env = {}, treeShaking = true, quiet = false } = {}) {
+/**
+ * Exports the Expo project in `cwd` for the web into `outDir`; false when the export failed.
+ * `clear: false` reuses the bundler's cache, which is sound only when the cache belongs to one
+ * configuration and environment (see e2e.mjs): Metro's cache keys leave out what Expo inlines.
+ */
+export function exportWeb(
+  outDir,
+  { cwd = APP_ROOT, env = {}, treeShaking = true, quiet = false, clear = true, maxWorkers } = {},
+) {
   const result = spawnSync(
     process.execPath,
-    [join(APP_ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    [
+      join(APP_ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(clear ? ['--clear'] : []),
+      ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
+    ],
     {
       cwd,
       stdio: quiet ? 'pipe' : 'inherit',

@@ -1,5 +1,15 @@
-import { OPEN_SEARCH_ENTRY, SEARCH_FIXTURE_VALUES } from './searchFixture';
+import { isTestBuild } from '@/platform/testBuild';
+
+import {
+  chooseSearchValues,
+  CONFIG_FIXTURE_GLOBAL,
+  NO_SEARCH_VALUES,
+  OPEN_SEARCH_ENTRY,
+  SEARCH_FIXTURE_VALUES,
+} from './searchFixture';
 import { appConfig } from './values';
+
+jest.mock('@/platform/testBuild', () => ({ isTestBuild: jest.fn(() => false) }));
 
 describe('search values', () => {
   it('leave every screen of this app unsearchable, with no action that opens the search', () => {
@@ -13,5 +23,33 @@ describe('search values', () => {
     expect(SEARCH_FIXTURE_VALUES.menuEntries).toEqual([OPEN_SEARCH_ENTRY]);
     OPEN_SEARCH_ENTRY.onSelect({ openSearch });
     expect(openSearch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('choosing the search values', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, CONFIG_FIXTURE_GLOBAL);
+  });
+
+  const CASES: [
+    name: string,
+    testBuild: boolean,
+    built: 'search' | null,
+    asked: unknown,
+    searchable: boolean,
+  ][] = [
+    ['a release build', false, null, undefined, false],
+    ['a release build whose page asks for the fixture', false, null, 'search', false],
+    ['a build with the fixture compiled in', false, 'search', undefined, true],
+    ['the test build, not asked', true, null, undefined, false],
+    ['the test build, asked for the fixture', true, null, 'search', true],
+    ['the test build, asked for a fixture it does not have', true, null, 'everything', false],
+    ['the test build, asked with a look-alike value', true, null, { toString: () => 'search' }, false],
+  ];
+
+  it.each(CASES)('%s', (_name, testBuild, built, asked, searchable) => {
+    jest.mocked(isTestBuild).mockReturnValue(testBuild);
+    if (asked !== undefined) Reflect.set(globalThis, CONFIG_FIXTURE_GLOBAL, asked);
+    expect(chooseSearchValues(built)).toBe(searchable ? SEARCH_FIXTURE_VALUES : NO_SEARCH_VALUES);
   });
 });

@@ -2,7 +2,7 @@ import { buildSettings } from '@/platform/buildSettings';
 
 import { lazy } from './lazy';
 import { makeCustomPage, makeDashboard } from './records';
-import { NO_SEARCH_VALUES, SEARCH_FIXTURE_VALUES, type SearchValues } from './searchFixture';
+import { chooseSearchValues } from './searchFixture';
 import { appTheme, screenTheme } from './theme';
 import type {
   AboutConfig,
@@ -81,10 +81,8 @@ export const NATIVE_AD_CARD_IDS = [
   'nativeadcard_1666336934_ca5b072904',
 ] as const;
 
-/** Chosen at build time: only a test build compiles in the searchable fixture. */
-export const searchValues = lazy(
-  (): SearchValues => (buildSettings().configFixture === 'search' ? SEARCH_FIXTURE_VALUES : NO_SEARCH_VALUES),
-);
+/** Only a test build has the searchable fixture. */
+export const searchValues = lazy(() => chooseSearchValues(buildSettings().configFixture));
 
 function folderOf(route: string): string {
   return route.slice(1);

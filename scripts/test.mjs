@@ -1,0 +1,86 @@
+// `npm test`: every check at once, each stage's output shown whole when it ends, then a summary.
+// The journeys need the export, so they start when it is done; nothing else waits for anything.
+// Exits non-zero when any stage fails; the last line reads "N passed, N failed" (stages).
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Jest and the bundler share the cores, so that neither starves the other (or a cold Jest run's
+// first renders pass their time limit).
+const HALF_THE_CORES = String(Math.max(1, Math.floor(os.availableParallelism() / 2)));
+const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/** name, command, and the stage it waits for. */
+const STAGES = [
+  { name: 'typecheck', command: [NPM, 'run', '-s', 'typecheck'] },
+  { name: 'lint', command: [NPM, 'run', '-s', 'lint'] },
+  // The configuration check is among them (scripts/checkConfig.test.ts).
+  {
+    name: 'unit tests',
+    command: [NPM, 'run', '-s', 'test:unit', '--', '--ci', `--maxWorkers=${HALF_THE_CORES}`],
+  },
+  { name: 'kotlin', command: [NPM, 'run', '-s', 'check:kotlin'] },
+  { name: 'workflows', command: [NPM, 'run', '-s', 'check:workflows'] },
+  { name: 'web export', command: [process.execPath, 'scripts/e2e.mjs', '--export-only', HALF_THE_CORES] },
+  {
+    name: 'journeys',
+    command: [process.execPath, 'scripts/e2e.mjs'],
+    env: { E2E_SKIP_EXPORT: '1' },
+    after: 'web export',
+  },
+];
+
+// Piped output loses the colours a terminal would get.
+const COLOUR = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
+const started = Date.now();
+const seconds = (from, to = Date.now()) => `${((to - from) / 1000).toFixed(1)} s`;
+
+/** Runs one stage to its end, its output kept for one piece; resolves to its result. */
+function runStage({ name, command, env = {} }) {
+  return new Promise((resolve) => {
+    const start = Date.now();
+    const output = [];
+    const [program, ...args] = command;
+    const child = spawn(program, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...COLOUR, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    let isFinished = false;
+    // A child that cannot start reports an error and then closes: one report is enough.
+    const finish = (ok, note = '') => {
+      if (isFinished) return;
+      isFinished = true;
+      const result = { name, ok, time: seconds(start) };
+      const text = Buffer.concat(output).toString('utf8').trimEnd();
+      const rule = `──── ${name}: ${ok ? 'passed' : 'FAILED'} (${result.time})${note}`;
+      process.stdout.write(`\n${rule}\n${text ? `${text}\n` : ''}`);
+      resolve(result);
+    };
+    child.on('error', (error) => finish(false, `: could not start: ${error.message}`));
+    child.on('close', (code, signal) => finish(code === 0, signal ? `, ended by ${signal}` : ''));
+  });
+}
+
+const waits = STAGES.filter((stage) => stage.after).map((stage) => `${stage.name} after ${stage.after}`);
+console.log(`Running ${STAGES.map((stage) => stage.name).join(', ')} (${waits.join('; ')})`);
+const results = new Map();
+for (const stage of STAGES) {
+  results.set(
+    stage.name,
+    (stage.after ? results.get(stage.after) : Promise.resolve({ ok: true })).then((before) =>
+      before.ok ? runStage(stage) : { name: stage.name, ok: false, time: `not run: ${stage.after} failed` },
+    ),
+  );
+}
+const done = await Promise.all(results.values());
+const failed = done.filter((result) => !result.ok);
+
+console.log(`\n──── summary (${seconds(started)} in all)`);
+for (const { name, ok, time } of done) console.log(`${ok ? 'passed' : 'FAILED'}  ${name} (${time})`);
+console.log(`${done.length - failed.length} passed, ${failed.length} failed`);
+process.exit(failed.length > 0 ? 1 : 0);
