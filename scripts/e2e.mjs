@@ -26,7 +26,10 @@ const STAND_IN_FIREBASE = JSON.stringify({
 
 // The journeys' build: it alone reads the test-only triggers (a forced render error, the search
 // fixture asked for at run time).
-const TEST_BUILD_ENV = { EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1', BRIVANTA_FIREBASE_WEB_OPTIONS: STAND_IN_FIREBASE };
+const TEST_BUILD_ENV = {
+  EXPO_PUBLIC_BRIVANTA_TEST_BUILD: '1',
+  BRIVANTA_FIREBASE_WEB_OPTIONS: STAND_IN_FIREBASE,
+};
 
 /**
  * What Expo writes into transformed modules without Metro's cache keys knowing it: the public app

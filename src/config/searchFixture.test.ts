@@ -1,4 +1,4 @@
-import { isTestBuild } from '@/platform/testBuild';
+import { isTestBuild } from '@/foundation/testBuild';
 
 import {
   chooseSearchValues,
@@ -9,7 +9,7 @@ import {
 } from './searchFixture';
 import { appConfig } from './values';
 
-jest.mock('@/platform/testBuild', () => ({ isTestBuild: jest.fn(() => false) }));
+jest.mock('@/foundation/testBuild', () => ({ isTestBuild: jest.fn(() => false) }));
 
 describe('search values', () => {
   it('leave every screen of this app unsearchable, with no action that opens the search', () => {

@@ -1,4 +1,4 @@
-import { isTestBuild } from '@/platform/testBuild';
+import { isTestBuild } from '@/foundation/testBuild';
 
 import type { MenuEntry } from './types';
 
