@@ -22,5 +22,6 @@ test('analytics starts in the exported build and sends the first screen view', a
         send_to: ANALYTICS_OPTIONS.measurementId,
       },
     ]);
-  expect(await page.evaluate(() => Reflect.get(globalThis, '__gtagRan'))).toBe(true);
+  // The SDK queues its events before its script has run, so the script may run after them.
+  await expect.poll(() => page.evaluate(() => Reflect.get(globalThis, '__gtagRan'))).toBe(true);
 });

@@ -151,7 +151,8 @@ test.describe('dashboard on a screen a fraction of the grid tall', () => {
     consoleErrors,
   }) => {
     await page.goto(ROUTES.dashboard);
-    await expect(page.getByRole('button', { name: PAGE_TITLES[0], exact: true })).toBeInViewport();
+    // The grid opens on a whole native ad, taller than this screen's share of it.
+    await expect(page.getByText('A native test ad').first()).toBeInViewport();
     const [route, title] = ROUTES.pages[9];
     const tile = page.getByRole('button', { name: title, exact: true });
     const bottom = await dashboardGrid(page).evaluate((grid) => grid.scrollHeight - grid.clientHeight);
