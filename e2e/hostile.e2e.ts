@@ -48,6 +48,30 @@ function foreignFrames(page: Page, origin: string): string[] {
     .filter((url) => !url.startsWith(origin) && !url.startsWith('about:'));
 }
 
+test.describe('addresses the app does not know', () => {
+  const UNKNOWN = [
+    ['a short unknown path', '/nothere'],
+    ['a 6,000-character path', `/${'x'.repeat(6000)}`],
+  ] as const;
+  for (const [name, address] of UNKNOWN) {
+    test(`${name} lands on the dashboard after the splash, load after load`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      // The shortest stay, so ten loads fit in one journey.
+      await pinRandom(page, 0);
+      for (let load = 0; load < 10; load += 1) {
+        await page.goto(address);
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+        await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+        await expect(page.getByTestId('splash')).toHaveCount(0);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
 test.describe('a page that navigates before it has loaded still meets the link policy', () => {
   for (const [name, crafted] of [
     ['an inline script setting location', 'redirect-inline.html'],
