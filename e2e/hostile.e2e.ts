@@ -11,7 +11,9 @@ import {
   frameUrl,
   openChapter,
   pageView,
+  launches,
   pressBack,
+  recordLaunches,
   routeOf,
   TRADELO,
 } from './pages.helpers';
@@ -203,6 +205,52 @@ test.describe('links the app cannot take as they are', () => {
     await expectPageHeading(page, PAYMENT, ERROR_HEADING);
     await page.waitForTimeout(500);
     expect(crashEnvelopes).toEqual([]);
+  });
+});
+
+test.describe('links judged by where they resolve', () => {
+  for (const [link, file] of [
+    ['Tips in a file named http', 'http-tips.html'],
+    ['A guide in a file named https', 'https_guide.html'],
+  ] as const) {
+    test(`a file named "${file}" is the page's own file, not a web link`, async ({
+      page,
+      crashEnvelopes,
+    }) => {
+      await recordLaunches(page);
+      await openCrafted(page, 'resolved-links.html');
+      await pageView(page, PAYMENT).getByRole('link', { name: link }).click();
+      // The folder holds no such file: the view tries it and shows the error page, as for any
+      // missing file a page links to.
+      await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+      expect(await launches(page)).toEqual([]);
+      expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes('Could not launch'))).toEqual([]);
+      await pressBack(page);
+      await expectPageHeading(page, PAYMENT, 'Links that resolve');
+    });
+  }
+
+  test('links with leading spaces open what a browser opens', async ({ page }) => {
+    await openCrafted(page, 'resolved-links.html');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'A file link with leading spaces' }).click();
+    await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
+    await pressBack(page);
+    await pageView(page, PAYMENT).getByRole('link', { name: 'An internal link with leading spaces' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+  });
+
+  test('a link without its scheme goes to the browser with the page\u2019s scheme', async ({
+    page,
+    context,
+  }) => {
+    await context.route('http://evil.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Another site</h1>' }),
+    );
+    await openCrafted(page, 'resolved-links.html');
+    const opened = context.waitForEvent('page');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'A web link without its scheme' }).click();
+    expect((await opened).url()).toBe('http://evil.example/path');
+    await expectPageHeading(page, PAYMENT, 'Links that resolve');
   });
 });
 
