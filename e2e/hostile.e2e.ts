@@ -133,6 +133,28 @@ test.describe('a page that navigates before it has loaded still meets the link p
     await pressBack(page);
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
   });
+  test('without the Navigation API, a meta refresh to an internal link opens its screen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
+    await openCrafted(page, 'refresh-internal.html');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await pressBack(page);
+    await expectPageHeading(page, PAYMENT, 'Refreshes to About');
+  });
+
+  // A script's location change to the app's scheme is blocked by the frame-src policy with no
+  // address in the report, and a Location cannot be wrapped: without the Navigation API the view
+  // can only fail it.
+  test('without the Navigation API, a script sending the page to an internal link fails in the view', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
+    await openChapter(page, PAYMENT, PAYMENT);
+    await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('doraviru3://about'));
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+  });
 });
 
 test.describe('a page stays inside its frame', () => {
