@@ -12,7 +12,9 @@ import {
   openChapter,
   pageMessagesHandled,
   pageView,
+  launches,
   pressBack,
+  recordLaunches,
   routeOf,
   TRADELO,
 } from './pages.helpers';
@@ -48,6 +50,30 @@ function foreignFrames(page: Page, origin: string): string[] {
     .map((frame) => frame.url())
     .filter((url) => !url.startsWith(origin) && !url.startsWith('about:'));
 }
+
+test.describe('addresses the app does not know', () => {
+  const UNKNOWN = [
+    ['a short unknown path', '/nothere'],
+    ['a 6,000-character path', `/${'x'.repeat(6000)}`],
+  ] as const;
+  for (const [name, address] of UNKNOWN) {
+    test(`${name} lands on the dashboard after the splash, load after load`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      // The shortest stay, so ten loads fit in one journey.
+      await pinRandom(page, 0);
+      for (let load = 0; load < 10; load += 1) {
+        await page.goto(address);
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+        await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+        await expect(page.getByTestId('splash')).toHaveCount(0);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
 
 test.describe('a page that navigates before it has loaded still meets the link policy', () => {
   for (const [name, crafted] of [
@@ -110,6 +136,28 @@ test.describe('a page that navigates before it has loaded still meets the link p
     expect(foreignFrames(page, baseURL ?? '')).toEqual([]);
     await pressBack(page);
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
+  });
+  test('without the Navigation API, a meta refresh to an internal link opens its screen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
+    await openCrafted(page, 'refresh-internal.html');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await pressBack(page);
+    await expectPageHeading(page, PAYMENT, 'Refreshes to About');
+  });
+
+  // A script's location change to the app's scheme is blocked by the frame-src policy with no
+  // address in the report, and a Location cannot be wrapped: without the Navigation API the view
+  // can only fail it.
+  test('without the Navigation API, a script sending the page to an internal link fails in the view', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
+    await openChapter(page, PAYMENT, PAYMENT);
+    await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('doraviru3://about'));
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
   });
 });
 
@@ -182,6 +230,52 @@ test.describe('links the app cannot take as they are', () => {
     await pageView(page, PAYMENT).getByRole('button', { name: 'Send to a broken address' }).click();
     await expectPageHeading(page, PAYMENT, ERROR_HEADING);
     expect(await awaitCrashMarker(page, crashEnvelopes)).toEqual([]);
+  });
+});
+
+test.describe('links judged by where they resolve', () => {
+  for (const [link, file] of [
+    ['Tips in a file named http', 'http-tips.html'],
+    ['A guide in a file named https', 'https_guide.html'],
+  ] as const) {
+    test(`a file named "${file}" is the page's own file, not a web link`, async ({
+      page,
+      crashEnvelopes,
+    }) => {
+      await recordLaunches(page);
+      await openCrafted(page, 'resolved-links.html');
+      await pageView(page, PAYMENT).getByRole('link', { name: link }).click();
+      // The folder holds no such file: the view tries it and shows the error page, as for any
+      // missing file a page links to.
+      await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+      expect(await launches(page)).toEqual([]);
+      expect(crashEnvelopes.filter((r) => (r.postData() ?? '').includes('Could not launch'))).toEqual([]);
+      await pressBack(page);
+      await expectPageHeading(page, PAYMENT, 'Links that resolve');
+    });
+  }
+
+  test('links with leading spaces open what a browser opens', async ({ page }) => {
+    await openCrafted(page, 'resolved-links.html');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'A file link with leading spaces' }).click();
+    await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
+    await pressBack(page);
+    await pageView(page, PAYMENT).getByRole('link', { name: 'An internal link with leading spaces' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+  });
+
+  test('a link without its scheme goes to the browser with the page\u2019s scheme', async ({
+    page,
+    context,
+  }) => {
+    await context.route('http://evil.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Another site</h1>' }),
+    );
+    await openCrafted(page, 'resolved-links.html');
+    const opened = context.waitForEvent('page');
+    await pageView(page, PAYMENT).getByRole('link', { name: 'A web link without its scheme' }).click();
+    expect((await opened).url()).toBe('http://evil.example/path');
+    await expectPageHeading(page, PAYMENT, 'Links that resolve');
   });
 });
 

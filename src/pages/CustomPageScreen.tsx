@@ -97,7 +97,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
   const handleNavigationRequest = useCallback(
     (_controller: WebPageController, request: NavigationRequest) => {
       const context: LinkPolicyContext = { config, routeStack, linksInFlight, ...services };
-      return decideNavigation(request.url, context);
+      return decideNavigation(request, context);
     },
     [config, routeStack, linksInFlight, services],
   );

@@ -11,6 +11,15 @@ const OWN_FILE = `${PACKAGED_ROOT}downloaded_assets/${PAGE}/index.html`;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** What a decision set going, "launch" standing for a launch of the URL decided. */
+function effectsOf(fake: ReturnType<typeof createFakeLinkContext>, url: string | undefined): string[] {
+  return [
+    ...fake.opened.map((screen) => `open ${screen.route}`),
+    ...fake.launched.map((launched) => (launched === url ? 'launch' : `launch ${launched}`)),
+    ...fake.calls,
+  ];
+}
+
 describe('the decision table, in its order', () => {
   test.each([
     ['absent URL', undefined, 'allow', 'nothing'],
@@ -46,14 +55,9 @@ describe('the decision table, in its order', () => {
     ['a relative file name', 'examples.html', 'allow', 'nothing'],
   ])('%s', async (_name, url, decision, effect) => {
     const fake = createFakeLinkContext();
-    expect(decideNavigation(url, fake.context)).toBe(decision);
+    expect(decideNavigation({ url }, fake.context)).toBe(decision);
     await flush();
-    const effects = [
-      ...fake.opened.map((screen) => `open ${screen.route}`),
-      ...fake.launched.map((launched) => (launched === url ? 'launch' : `launch ${launched}`)),
-      ...fake.calls,
-    ];
-    expect(effects).toEqual(effect === 'nothing' ? [] : [effect]);
+    expect(effectsOf(fake, url)).toEqual(effect === 'nothing' ? [] : [effect]);
   });
 
   test('an internal link that raises is logged and handed back to the view', () => {
@@ -64,8 +68,39 @@ describe('the decision table, in its order', () => {
       },
     });
     const failing = { ...fake.context, config };
-    expect(decideNavigation('doraviru3://about', failing)).toBe('allow');
+    expect(decideNavigation({ url: 'doraviru3://about' }, failing)).toBe('allow');
     expect(fake.logLines).toEqual(['screens unavailable']);
+  });
+});
+
+describe('a link judged by where it resolves, its internal scheme as written', () => {
+  const page = `${WEB_ORIGIN}downloaded_assets/${PAGE}/`;
+  test.each([
+    ['a file name starting with "http"', 'http-tips.html', `${page}http-tips.html`, 'allow', 'nothing'],
+    ['a file name starting with "https"', 'https_guide.html', `${page}https_guide.html`, 'allow', 'nothing'],
+    ['a link without its scheme', '//host.example/path', 'http://host.example/path', 'cancel', 'launch'],
+    ['a web link with leading spaces', '  https://example.com/', 'https://example.com/', 'cancel', 'launch'],
+    [
+      'an internal link with leading spaces',
+      '  doraviru3://about',
+      'doraviru3://about',
+      'cancel',
+      `open ${ABOUT_ROUTE}`,
+    ],
+    [
+      'an internal link with a line break inside',
+      'doravi\nru3://about',
+      'doraviru3://about',
+      'cancel',
+      `open ${ABOUT_ROUTE}`,
+    ],
+    // Resolving lower-cases the scheme; the link as written decides.
+    ['an internal link in capitals', 'DORAVIRU3://about', 'doraviru3://about', 'allow', 'nothing'],
+  ])('%s', async (_name, writtenUrl, url, decision, effect) => {
+    const fake = createFakeLinkContext();
+    expect(decideNavigation({ url, writtenUrl }, fake.context)).toBe(decision);
+    await flush();
+    expect(effectsOf(fake, url)).toEqual(effect === 'nothing' ? [] : [effect]);
   });
 });
 
@@ -126,11 +161,11 @@ describe('openInternalLink', () => {
     '%s tapped twice in quick succession opens one screen; once open, it can open again',
     async (_name, url, once) => {
       const fake = createFakeLinkContext([MORE]);
-      expect(decideNavigation(url, fake.context)).toBe('cancel');
-      expect(decideNavigation(url, fake.context)).toBe('cancel');
+      expect(decideNavigation({ url }, fake.context)).toBe('cancel');
+      expect(decideNavigation({ url }, fake.context)).toBe('cancel');
       await flush();
       expect({ pageFiles: fake.pageFiles.length, opened: fake.opened.length }).toEqual(once);
-      decideNavigation(url, fake.context);
+      decideNavigation({ url }, fake.context);
       await flush();
       expect(fake.pageFiles.length + fake.opened.length).toBe(2);
     },

@@ -2,7 +2,7 @@ import { findScreen, type AppConfig, type CustomPageConfig, type ScreenConfig } 
 import type { RouteStack } from '@/navigation';
 import { resolvePageFile } from '@/foundation/packagedPaths';
 import type { PackagedRead } from '@/platform/packagedAssets';
-import type { NavigationDecision } from '@/platform/webView';
+import type { NavigationDecision, NavigationRequest } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
 
@@ -37,12 +37,30 @@ export function isInternalLink(url: string): boolean {
   return INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme));
 }
 
-/** Decides a navigation the page started, starting its action without waiting for it. */
-export function decideNavigation(url: string | undefined, context: LinkPolicyContext): NavigationDecision {
+/**
+ * The link as a browser reads it before resolving: spaces and control characters around it and
+ * tabs and line breaks inside it do not count. Case is kept: the internal scheme is matched as
+ * written.
+ */
+function asBrowserReads(written: string): string {
+  return written.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+/**
+ * Decides a navigation the page started, starting its action without waiting for it. The
+ * internal scheme is recognised on the link as written, where the view reports it (a resolved
+ * URL has its scheme in lower case); everything else is judged by the resolved URL.
+ */
+export function decideNavigation(
+  request: Pick<NavigationRequest, 'url' | 'writtenUrl'>,
+  context: LinkPolicyContext,
+): NavigationDecision {
+  const { url } = request;
   if (url === undefined || url === '') return 'allow';
-  if (isInternalLink(url)) {
+  const written = request.writtenUrl === undefined ? url : asBrowserReads(request.writtenUrl);
+  if (isInternalLink(written)) {
     try {
-      openInternalLink(url, context);
+      openInternalLink(written, context);
       return 'cancel';
     } catch (error) {
       context.logMessage(error instanceof Error ? error.message : String(error));

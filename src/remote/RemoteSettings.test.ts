@@ -2,7 +2,7 @@ import type { PingSettings } from '@/config';
 import { createFakeHttp } from '@/platform/http/fake';
 import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 
-import { REFRESH_INTERVAL_MS, RemoteSettings } from './RemoteSettings';
+import { LOG_LINE_LIMIT, REFRESH_INTERVAL_MS, RemoteSettings } from './RemoteSettings';
 import { createInterstitialSettings } from './types';
 
 const NOW = 1_767_261_600_000;
@@ -240,6 +240,24 @@ describe('the answer', () => {
       'Ping answer -> {"isEnabled":1}',
       'Ping failed -> PingAnswerError: "isEnabled" is not a boolean: 1',
     ]);
+  });
+
+  it('logs at most a bounded, marked part of a huge answer, and still applies all of it', async () => {
+    const { answer, lines, remote } = start();
+    const padding = 'x'.repeat(5 * 1024 * 1024);
+    await answer(0, `{"padding":"${padding}","isEnabled":false}`);
+    const logged = lines[1] ?? '';
+    expect(logged.startsWith('Ping answer -> {"padding":"xxx')).toBe(true);
+    expect(logged.length).toBeLessThan(LOG_LINE_LIMIT + 100);
+    expect(logged).toMatch(/… \[cut, \d+ characters in all\]$/);
+    expect(remote.adsEnabled).toBe(false);
+  });
+
+  it('bounds a failure that quotes a huge value', async () => {
+    const { answer, lines } = start();
+    await answer(0, `{"isEnabled":"${'y'.repeat(100_000)}"}`);
+    expect(lines.every((line) => line.length < LOG_LINE_LIMIT + 100)).toBe(true);
+    expect(lines.at(-1)).toMatch(/^Ping failed -> PingAnswerError: "isEnabled" is not a boolean: "yyy/);
   });
 
   it('applies what came before a closed stream and logs the closed stream', async () => {

@@ -20,6 +20,17 @@ export type RemoteSettingsDeps = {
   readonly random?: () => number;
 };
 
+/**
+ * The most of one line the ping logs. Console lines become crash-report breadcrumbs, and an
+ * answer of megabytes would ride into every later report; the answer itself is read in full.
+ */
+export const LOG_LINE_LIMIT = 2048;
+
+function bounded(line: string): string {
+  if (line.length <= LOG_LINE_LIMIT) return line;
+  return `${line.slice(0, LOG_LINE_LIMIT)}… [cut, ${line.length} characters in all]`;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -88,9 +99,9 @@ export class RemoteSettings implements InterstitialSwitches {
       this.launchPending = false;
       this.returnedFromBackground = false;
       const url = pingUrl(this.settings, flags, Date.now());
-      this.deps.consoleLog(`Ping url -> ${url}`);
+      this.log(`Ping url -> ${url}`);
       const answer: unknown = JSON.parse(await this.deps.http.getText(url));
-      this.deps.consoleLog(`Ping answer -> ${JSON.stringify(answer)}`);
+      this.log(`Ping answer -> ${JSON.stringify(answer)}`);
       applyAnswer(
         answer,
         {
@@ -104,7 +115,7 @@ export class RemoteSettings implements InterstitialSwitches {
         this.random,
       );
     } catch (error) {
-      this.deps.consoleLog(`Ping failed -> ${describe(error)}`);
+      this.log(`Ping failed -> ${describe(error)}`);
     }
     this.armRefreshTimer();
   }
@@ -113,11 +124,15 @@ export class RemoteSettings implements InterstitialSwitches {
     if (ms <= LONGEST_REMOTE_SPLASH_STAY_MS) return ms;
     if (!this.hasLoggedStayClamp) {
       this.hasLoggedStayClamp = true;
-      this.deps.consoleLog(
+      this.log(
         `Ping splash stay ${ms} ms is held to ${LONGEST_REMOTE_SPLASH_STAY_MS} ms (and any later longer one)`,
       );
     }
     return LONGEST_REMOTE_SPLASH_STAY_MS;
+  }
+
+  private log(line: string): void {
+    this.deps.consoleLog(bounded(line));
   }
 
   lifecycleChanged(state: LifecycleState): void {

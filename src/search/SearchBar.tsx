@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { cssColor, estimateBrightness, withOpacity, type AppTheme } from '@/config';
 
 import { useSearchBarKind, useSearchBarState } from './SearchScope';
+import { MAX_QUERY_LENGTH } from './searchService';
 
 export const SEARCH_HINT = 'Search';
 const HINT_OPACITY = 0.7;
@@ -68,6 +69,7 @@ export function SearchBar({ onQuery, theme, height }: SearchBarProps) {
         ref={attachField}
         value={text}
         onChangeText={handleChange}
+        maxLength={MAX_QUERY_LENGTH}
         placeholder={SEARCH_HINT}
         placeholderTextColor={cssColor(withOpacity(ink, HINT_OPACITY))}
         accessibilityLabel={SEARCH_HINT}

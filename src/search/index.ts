@@ -1,4 +1,4 @@
-export { SearchService, buildKeywordIndex, MATCH_THRESHOLD } from './searchService';
+export { SearchService, buildKeywordIndex, MATCH_THRESHOLD, MAX_QUERY_LENGTH } from './searchService';
 export type { SearchHit } from './searchService';
 export { SearchController } from './searchController';
 export type { SearchResultsState } from './searchController';

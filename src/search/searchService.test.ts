@@ -2,7 +2,13 @@ import Fuse from 'fuse.js/basic';
 
 import { appConfig, screensEqual, type ScreenConfig } from '@/config';
 
-import { buildKeywordIndex, MATCH_OPTIONS, MATCH_THRESHOLD, SearchService } from './searchService';
+import {
+  buildKeywordIndex,
+  MATCH_OPTIONS,
+  MATCH_THRESHOLD,
+  MAX_QUERY_LENGTH,
+  SearchService,
+} from './searchService';
 import { configWith, pageWith, seededRandom } from './testing';
 
 const payment = pageWith('/payment', 'Payment method', ['payment', 'card']);
@@ -21,6 +27,15 @@ const search = (query: string) =>
   new SearchService().search(query, () => FIXTURE).then((hits) => hits.map((hit) => hit.screen.title));
 
 describe('SearchService.search', () => {
+  it('searches only the first 256 characters of a longer query', async () => {
+    const longKey = 'p'.repeat(MAX_QUERY_LENGTH);
+    const config = configWith([pageWith('/p', 'Long', [longKey])]);
+    const service = new SearchService();
+    const titles = (query: string) =>
+      service.search(query, () => config).then((hits) => hits.map((hit) => hit.screen.title));
+    await expect(titles(`${longKey}${'z'.repeat(1_000_000)}`)).resolves.toEqual(['Long']);
+  });
+
   it.each([
     ['an exact key', 'payment card', ['Payment method']],
     ['a word inside the key, near its start', 'delivery', ['Shipping method', 'Options']],

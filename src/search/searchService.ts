@@ -9,6 +9,12 @@ export type SearchHit = { readonly screen: ScreenConfig };
 
 export const MATCH_THRESHOLD = 0.3;
 
+/**
+ * The longest query searched; the rest of a longer one is ignored. No keyword list needs more,
+ * and the matcher's work grows with the query's length (a pasted megabyte took seconds).
+ */
+export const MAX_QUERY_LENGTH = 256;
+
 export const MATCH_OPTIONS = {
   threshold: MATCH_THRESHOLD,
   isCaseSensitive: false,
@@ -44,7 +50,8 @@ export class SearchService {
   // The configuration never changes, so one index per configuration answers like one per query.
   private readonly indexes = new WeakMap<AppConfig, SearchIndex>();
 
-  async search(query: string, readConfig: () => AppConfig): Promise<readonly SearchHit[]> {
+  async search(text: string, readConfig: () => AppConfig): Promise<readonly SearchHit[]> {
+    const query = text.slice(0, MAX_QUERY_LENGTH);
     if (query === '') return [];
     const index = this.indexFor(readConfig());
     if (index.entries.length === 0) return [];

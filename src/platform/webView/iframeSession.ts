@@ -233,15 +233,23 @@ export class IframeSession {
     }
   }
 
-  private navigate(url: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
-    const decision = this.callbacks().onNavigationRequest(this.controller, { url, isNewWindow });
-    if (decision !== 'allow' || url === undefined || url === '') return;
-    let target = url;
-    try {
-      target = this.absolute(url, this.history.currentUrl);
-    } catch {
-      // An unparsable target fails to load as written.
+  private navigate(written: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
+    // The phones' views report the URL the link resolves to ("http-tips.html" is a file of the
+    // page there, "//host/path" a web address); the link as written goes along beside it.
+    let url = written;
+    if (written !== undefined && written !== '') {
+      try {
+        url = this.absolute(written, this.history.currentUrl);
+      } catch {
+        // An unparsable target goes on as written, and fails to load.
+      }
     }
-    this.open(target, isUnprompted);
+    const decision = this.callbacks().onNavigationRequest(this.controller, {
+      url,
+      writtenUrl: written,
+      isNewWindow,
+    });
+    if (decision !== 'allow' || url === undefined || url === '') return;
+    this.open(url, isUnprompted);
   }
 }

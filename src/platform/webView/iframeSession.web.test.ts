@@ -102,11 +102,25 @@ describe('showing a packaged file', () => {
 });
 
 describe('what the frame says', () => {
-  test('a navigation goes to the policy as written; an allowed one loads relative to the page', async () => {
+  test.each([
+    ['a file name that starts with "http"', 'http-tips.html', url(`${FOLDER}/http-tips.html`)],
+    ['a link with leading spaces', '  more.html', url(`${FOLDER}/more.html`)],
+    ['a link without its scheme', '//host.example/path', 'http://host.example/path'],
+    ['a target that cannot be parsed', 'http://[::1', 'http://[::1'],
+  ])('%s is resolved as a browser resolves it', async (_name, written, resolved) => {
+    const view = await started(() => 'cancel');
+    view.navigate(written);
+    await flush();
+    expect(view.requests).toEqual([{ url: resolved, writtenUrl: written, isNewWindow: false }]);
+  });
+
+  test('a navigation goes to the policy resolved against the page, beside the link as written', async () => {
     const view = await started();
     view.navigate('more.html');
     await flush();
-    expect(view.requests).toEqual([{ url: 'more.html', isNewWindow: false }]);
+    expect(view.requests).toEqual([
+      { url: url(`${FOLDER}/more.html`), writtenUrl: 'more.html', isNewWindow: false },
+    ]);
     expect(view.reads).toEqual([`${FOLDER}/index.html`, `${FOLDER}/more.html`]);
     await expect(view.session.controller.currentUrl()).resolves.toBe(url(`${FOLDER}/more.html`));
   });
@@ -116,7 +130,9 @@ describe('what the frame says', () => {
     const shown = view.frame();
     view.navigate('doraviru3://about');
     await flush();
-    expect(view.requests).toEqual([{ url: 'doraviru3://about', isNewWindow: false }]);
+    expect(view.requests).toEqual([
+      { url: 'doraviru3://about', writtenUrl: 'doraviru3://about', isNewWindow: false },
+    ]);
     expect([view.frame(), view.reads.length]).toEqual([shown, 1]);
   });
 

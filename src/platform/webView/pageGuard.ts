@@ -67,6 +67,7 @@ export function installPageGuard(
 ): void {
   const doc = win.document;
   const parent = win.parent;
+  const REFRESH_ATTRIBUTE = 'data-page-refresh';
   const appOrigin = new URL(pageUrl).origin;
   const post: Send = send ?? ((message) => parent.postMessage(message, appOrigin));
   // The page's window stands in for its parent, so `parent.x` and `frameElement.x` stay in the
@@ -193,6 +194,26 @@ export function installPageGuard(
     });
   }
 
+  // A refresh written in the page's text was renamed before the frame got it (see
+  // framedDocument), so the browser never starts it: without the Navigation API its target could
+  // not be told. It is followed here, after its delay, through the view like any navigation.
+  const followRefresh = () => {
+    const meta = doc.querySelector('meta[' + REFRESH_ATTRIBUTE + ']');
+    const content = meta ? meta.getAttribute('content') : null;
+    if (content === null) return;
+    const parsed = /^\s*(\d*)(?:\.[\d.]*)?\s*(?:[;,\s]\s*(?:url\s*=\s*)?(['"]?)(.*))?$/i.exec(content);
+    if (!parsed || (parsed[1] === '' && parsed[3] === undefined)) return;
+    const delayMs = Number(parsed[1] || 0) * 1000;
+    let target = (parsed[3] || '').trim();
+    if (parsed[2] && target.charAt(target.length - 1) === parsed[2]) target = target.slice(0, -1);
+    win.setTimeout(() => {
+      if (target === '') post({ kind: 'history', steps: 0 });
+      else navigate(target, false);
+    }, delayMs);
+  };
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', followRefresh);
+  else followRefresh();
+
   const pull = makePullGesture(() => post({ kind: 'pull' }));
   const isAtTop = () => !doc.scrollingElement || doc.scrollingElement.scrollTop <= 0;
   const passive = { passive: true };
@@ -235,5 +256,12 @@ export function framedDocument(html: string, pageUrl: string, guardScript: strin
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   const at = doctype ? doctype[0].length : 0;
   const head = `<base href="${escapeAttribute(pageUrl)}"><script>${guardScript}</script>`;
-  return html.slice(0, at) + head + html.slice(at);
+  return html.slice(0, at) + head + withRefreshesRenamed(html.slice(at));
+}
+
+/** Renames each meta refresh's http-equiv, so that the guard, not the browser, follows it. */
+function withRefreshesRenamed(html: string): string {
+  return html.replace(/<meta\b[^>]*>/gi, (tag) =>
+    tag.replace(/(\s)http-equiv(\s*=\s*["']?\s*refresh\b)/i, '$1data-page-refresh$2'),
+  );
 }

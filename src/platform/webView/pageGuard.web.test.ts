@@ -241,6 +241,32 @@ describe('the guard as the first script of the page', () => {
   });
 });
 
+describe('a meta refresh is followed by the guard, not by the browser', () => {
+  test('the page text reaches the frame with each refresh renamed, other meta tags as written', () => {
+    const html = '<meta charset="utf-8"><META HTTP-EQUIV="Refresh" content="0; url=doraviru3://about">';
+    expect(framedDocument(html, PAGE_URL, 'guard()')).toContain(
+      '<meta charset="utf-8"><META data-page-refresh="Refresh" content="0; url=doraviru3://about">',
+    );
+  });
+
+  test.each([
+    ['an internal link', '0; url=doraviru3://about', navigation('doraviru3://about')],
+    ['a quoted target without "url="', "0;'more.html'", navigation('more.html')],
+    ['a comma and spaces', '0 , URL = https://example.com/', navigation('https://example.com/')],
+    ['no target: the page again', '0', { kind: 'history', steps: 0 }],
+  ])('%s', async (_name, content, message) => {
+    const page = guardedPage(`<meta data-page-refresh="refresh" content="${content}">`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(page.sent).toEqual([message]);
+  });
+
+  test('a refresh without a delay or a target is ignored', async () => {
+    const page = guardedPage('<meta data-page-refresh="refresh" content="soon">');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(page.sent).toEqual([]);
+  });
+});
+
 describe('messages from the frame', () => {
   test.each([
     [

@@ -8,8 +8,13 @@ export type { RefreshController };
 export type NavigationDecision = 'allow' | 'cancel';
 
 export type NavigationRequest = {
-  /** Target URL as the page wrote it; absent when the platform gave none. */
+  /**
+   * Target URL resolved against the page, as the phones' views report it; absent when the
+   * platform gave none.
+   */
   readonly url: string | undefined;
+  /** The target as the page wrote it, where the view sees it (the web build's guard does). */
+  readonly writtenUrl?: string;
   /** The page asked for a new window (window.open, target=_blank). */
   readonly isNewWindow: boolean;
 };
