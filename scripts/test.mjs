@@ -1,6 +1,6 @@
 // `npm test`: every check at once, each stage's output shown whole when it ends, then a summary.
 // The journeys need the export, so they start when it is done; nothing else waits for anything.
-// Exits non-zero when any stage fails; the last line reads "N passed, N failed" (stages).
+// Exits non-zero when any stage fails; the last line reads "tests: N passed, N failed".
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,6 +37,21 @@ const COLOUR = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 const started = Date.now();
 const seconds = (from, to = Date.now()) => `${((to - from) / 1000).toFixed(1)} s`;
 
+/**
+ * The tests a stage ran, read from Jest's "Tests:" line or Playwright's closing lines; undefined
+ * for a stage that runs no tests of its own.
+ */
+function testCounts(text) {
+  const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
+  const count = (line, word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
+  const jest = plain.match(/^Tests:.*$/m)?.[0];
+  if (jest) return { passed: count(jest, 'passed'), failed: count(jest, 'failed') };
+  const closing = plain.match(/^\s+\d+ (passed|failed|flaky)\b.*$/gm);
+  if (!closing) return undefined;
+  const total = (word) => closing.reduce((sum, line) => sum + count(line, word), 0);
+  return { passed: total('passed') + total('flaky'), failed: total('failed') };
+}
+
 /** Runs one stage to its end, its output kept for one piece; resolves to its result. */
 function runStage({ name, command, env = {} }) {
   return new Promise((resolve) => {
@@ -55,8 +70,8 @@ function runStage({ name, command, env = {} }) {
     const finish = (ok, note = '') => {
       if (isFinished) return;
       isFinished = true;
-      const result = { name, ok, time: seconds(start) };
       const text = Buffer.concat(output).toString('utf8').trimEnd();
+      const result = { name, ok, time: seconds(start), counts: testCounts(text) };
       const rule = `──── ${name}: ${ok ? 'passed' : 'FAILED'} (${result.time})${note}`;
       process.stdout.write(`\n${rule}\n${text ? `${text}\n` : ''}`);
       resolve(result);
@@ -82,5 +97,14 @@ const failed = done.filter((result) => !result.ok);
 
 console.log(`\n──── summary (${seconds(started)} in all)`);
 for (const { name, ok, time } of done) console.log(`${ok ? 'passed' : 'FAILED'}  ${name} (${time})`);
-console.log(`${done.length - failed.length} passed, ${failed.length} failed`);
+// The closing line counts tests; a failed stage that ran none (typecheck, lint…) counts as one.
+const tests = done.reduce(
+  (sum, { ok, counts }) => ({
+    passed: sum.passed + (counts?.passed ?? 0),
+    failed: sum.failed + (counts?.failed ?? 0) + (!ok && !counts?.failed ? 1 : 0),
+  }),
+  { passed: 0, failed: 0 },
+);
+console.log(`${done.length - failed.length} of ${done.length} stages passed`);
+console.log(`tests: ${tests.passed} passed, ${tests.failed} failed`);
 process.exit(failed.length > 0 ? 1 : 0);
