@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, ROUTES, test } from './fixtures';
+import { expect, pinRandom, ROUTES, test } from './fixtures';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
 import { DRAWER_BUTTON, drawer } from './shell.helpers';
 
@@ -16,11 +16,7 @@ function focusedName(page: Page): Promise<string> {
 
 /** Serious and critical axe findings on what the app draws; the packaged pages are their authors'. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .exclude('iframe')
-    // The ad cards' loading indicator is unnamed; the ad cards belong to their own change.
-    .exclude('[aria-label="Advertisement"] [role="progressbar"]')
-    .analyze();
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -138,6 +134,55 @@ test.describe('the drawer is modal', () => {
     // The next back leaves the second dashboard as before.
     await page.goBack();
     await expect(page.getByTestId('dashboard-grid')).toHaveCount(1);
+  });
+});
+
+test.describe('the test interstitial is modal', () => {
+  test.use({ testAds: {} });
+
+  test('focus moves in and Tab cycles within it, the screen beneath is inert, and Escape means "Close ad"', async ({
+    page,
+  }) => {
+    const [route, title] = ROUTES.pages[1];
+    await pinRandom(page, 0);
+    await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
+    await page.goto('/');
+    await page.clock.runFor(3010);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeFocused();
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+
+    const isFocusInAd = () => ad.evaluate((element) => element.contains(document.activeElement));
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await isFocusInAd(), `after ${key}`).toBe(true);
+      stops.push(await focusedName(page));
+    }
+    expect(stops).toEqual([
+      'Interstitial test ad',
+      'Close ad',
+      'Interstitial test ad',
+      'Close ad',
+      'Interstitial test ad',
+    ]);
+    const isBeneathInert = () =>
+      page.evaluate(() =>
+        Array.from(document.body.children)
+          .filter((element) => element.id !== 'test-interstitial-ad')
+          .every((element) => element.hasAttribute('inert')),
+      );
+    expect(await isBeneathInert()).toBe(true);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByRole('heading', { name: title })).toBeFocused();
+    expect(await isBeneathInert()).toBe(false);
   });
 });
 
