@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, pinRandom, ROUTES, test } from './fixtures';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
@@ -282,12 +282,50 @@ test.describe('large text (200 %)', () => {
     });
   }
 
+  const fontSize = (locator: Locator) =>
+    locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+  test("About's text and the tiles' captions follow it; captions stay within their tiles", async ({
+    page,
+  }) => {
+    await page.goto(ROUTES.about);
+    const aboutText = page.getByText('Your pocket guide to buying and selling on Tradelo.');
+    const small = await fontSize(aboutText);
+    await setTextSize(page);
+    await expect.poll(() => fontSize(aboutText)).toBeCloseTo(small * 2, 0);
+
+    await page.goto(ROUTES.dashboard);
+    await setTextSize(page);
+    const title = ROUTES.pages[0][1];
+    const tile = page.getByRole('button', { name: title, exact: true });
+    const caption = tile.getByText(title, { exact: true });
+    await expect.poll(() => fontSize(caption)).toBeGreaterThanOrEqual(40);
+    const [tileBox, captionBox] = await Promise.all([tile.boundingBox(), caption.boundingBox()]);
+    if (!tileBox || !captionBox) throw new Error('no tile drawn');
+    expect(captionBox.x).toBeGreaterThanOrEqual(tileBox.x);
+    expect(captionBox.x + captionBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width + 0.5);
+    expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
+  });
+
   test('the drawer at 200 %', async ({ page }, info) => {
     await page.goto(ROUTES.dashboard);
     await setTextSize(page);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     await expect(drawer(page)).toBeVisible();
     await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    // Entries that wrap to two lines keep clear of the next entry's text.
+    const entries = drawer(page).getByRole('listitem');
+    const boxes = await entries.evaluateAll((items) =>
+      items.map((item) => {
+        const text = item.querySelector('[dir="auto"]') ?? item;
+        const { top, bottom } = text.getBoundingClientRect();
+        return { top, bottom };
+      }),
+    );
+    boxes.slice(1).forEach((box, at) => {
+      const above = boxes[at];
+      expect(box.top - (above?.bottom ?? 0), `gap above entry ${at + 1}`).toBeGreaterThanOrEqual(8);
+    });
     await page.screenshot({ path: info.outputPath('drawer-200.png') });
   });
 });
@@ -309,6 +347,60 @@ test.describe('feedback while waiting', () => {
     await expect(bar).toBeVisible();
     release();
     await expect(bar).toHaveCount(0);
+  });
+
+  test.describe('pulled with a finger', () => {
+    test.use({ hasTouch: true });
+    const [route, title] = ROUTES.pages[4];
+
+    /** A finger on the page's view, moved through DevTools' touch input; `y` from the view's top. */
+    async function fingerOnPage(page: Page) {
+      await page.goto(route);
+      await expect(pageView(page, title).getByRole('heading', { level: 1 })).toBeVisible();
+      const box = await page.locator(`iframe[title="${title}"]`).boundingBox();
+      if (!box) throw new Error('The page view is not shown');
+      const session = await page.context().newCDPSession(page);
+      return (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        session.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y: box.y + y }],
+        });
+    }
+
+    test('the refresh indicator shows while the finger pulls and for at least 400 ms after it lets go', async ({
+      page,
+    }) => {
+      const finger = await fingerOnPage(page);
+      const indicator = page.getByLabel('Refreshing');
+      await finger('touchStart', 40);
+      for (const y of [50, 70, 100, 140, 180]) await finger('touchMove', y);
+      await expect(indicator).toBeVisible();
+      await finger('touchEnd');
+      const releasedAt = Date.now();
+      await expect(indicator).toBeVisible();
+      await expect(indicator).toBeHidden();
+      expect(Date.now() - releasedAt).toBeGreaterThanOrEqual(400);
+      await expect(pageView(page, title).getByRole('heading', { level: 1 })).toBeVisible();
+    });
+
+    test('a short drag shows the indicator while pulling and takes it away without a refresh', async ({
+      page,
+    }) => {
+      const finger = await fingerOnPage(page);
+      await pageView(page, title)
+        .locator('body')
+        .evaluate(() => Object.assign(window, { beforePull: true }));
+      await finger('touchStart', 40);
+      await finger('touchMove', 80);
+      await expect(page.getByLabel('Refreshing')).toBeVisible();
+      await finger('touchEnd');
+      await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+      expect(
+        await pageView(page, title)
+          .locator('body')
+          .evaluate(() => 'beforePull' in window),
+      ).toBe(true);
+    });
   });
 
   test('a fast page load shows no progress bar', async ({ page }) => {
