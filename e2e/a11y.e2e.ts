@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, ROUTES, test } from './fixtures';
+import { expect, pinRandom, ROUTES, test } from './fixtures';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
 import { DRAWER_BUTTON, drawer } from './shell.helpers';
 
@@ -16,11 +16,7 @@ function focusedName(page: Page): Promise<string> {
 
 /** Serious and critical axe findings on what the app draws; the packaged pages are their authors'. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .exclude('iframe')
-    // The ad cards' loading indicator is unnamed; the ad cards belong to their own change.
-    .exclude('[aria-label="Advertisement"] [role="progressbar"]')
-    .analyze();
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -141,6 +137,55 @@ test.describe('the drawer is modal', () => {
   });
 });
 
+test.describe('the test interstitial is modal', () => {
+  test.use({ testAds: {} });
+
+  test('focus moves in and Tab cycles within it, the screen beneath is inert, and Escape means "Close ad"', async ({
+    page,
+  }) => {
+    const [route, title] = ROUTES.pages[1];
+    await pinRandom(page, 0);
+    await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
+    await page.goto('/');
+    await page.clock.runFor(3010);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeFocused();
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+
+    const isFocusInAd = () => ad.evaluate((element) => element.contains(document.activeElement));
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await isFocusInAd(), `after ${key}`).toBe(true);
+      stops.push(await focusedName(page));
+    }
+    expect(stops).toEqual([
+      'Interstitial test ad',
+      'Close ad',
+      'Interstitial test ad',
+      'Close ad',
+      'Interstitial test ad',
+    ]);
+    const isBeneathInert = () =>
+      page.evaluate(() =>
+        Array.from(document.body.children)
+          .filter((element) => element.id !== 'test-interstitial-ad')
+          .every((element) => element.hasAttribute('inert')),
+      );
+    expect(await isBeneathInert()).toBe(true);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByRole('heading', { name: title })).toBeFocused();
+    expect(await isBeneathInert()).toBe(false);
+  });
+});
+
 test.describe('screen readers and semantics', () => {
   test('dashboard, drawer, page, About and the error page have no serious axe finding', async ({ page }) => {
     await openDashboard(page);
@@ -237,12 +282,50 @@ test.describe('large text (200 %)', () => {
     });
   }
 
+  const fontSize = (locator: Locator) =>
+    locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+  test("About's text and the tiles' captions follow it; captions stay within their tiles", async ({
+    page,
+  }) => {
+    await page.goto(ROUTES.about);
+    const aboutText = page.getByText('Your pocket guide to buying and selling on Tradelo.');
+    const small = await fontSize(aboutText);
+    await setTextSize(page);
+    await expect.poll(() => fontSize(aboutText)).toBeCloseTo(small * 2, 0);
+
+    await page.goto(ROUTES.dashboard);
+    await setTextSize(page);
+    const title = ROUTES.pages[0][1];
+    const tile = page.getByRole('button', { name: title, exact: true });
+    const caption = tile.getByText(title, { exact: true });
+    await expect.poll(() => fontSize(caption)).toBeGreaterThanOrEqual(40);
+    const [tileBox, captionBox] = await Promise.all([tile.boundingBox(), caption.boundingBox()]);
+    if (!tileBox || !captionBox) throw new Error('no tile drawn');
+    expect(captionBox.x).toBeGreaterThanOrEqual(tileBox.x);
+    expect(captionBox.x + captionBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width + 0.5);
+    expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
+  });
+
   test('the drawer at 200 %', async ({ page }, info) => {
     await page.goto(ROUTES.dashboard);
     await setTextSize(page);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     await expect(drawer(page)).toBeVisible();
     await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    // Entries that wrap to two lines keep clear of the next entry's text.
+    const entries = drawer(page).getByRole('listitem');
+    const boxes = await entries.evaluateAll((items) =>
+      items.map((item) => {
+        const text = item.querySelector('[dir="auto"]') ?? item;
+        const { top, bottom } = text.getBoundingClientRect();
+        return { top, bottom };
+      }),
+    );
+    boxes.slice(1).forEach((box, at) => {
+      const above = boxes[at];
+      expect(box.top - (above?.bottom ?? 0), `gap above entry ${at + 1}`).toBeGreaterThanOrEqual(8);
+    });
     await page.screenshot({ path: info.outputPath('drawer-200.png') });
   });
 });
@@ -264,6 +347,60 @@ test.describe('feedback while waiting', () => {
     await expect(bar).toBeVisible();
     release();
     await expect(bar).toHaveCount(0);
+  });
+
+  test.describe('pulled with a finger', () => {
+    test.use({ hasTouch: true });
+    const [route, title] = ROUTES.pages[4];
+
+    /** A finger on the page's view, moved through DevTools' touch input; `y` from the view's top. */
+    async function fingerOnPage(page: Page) {
+      await page.goto(route);
+      await expect(pageView(page, title).getByRole('heading', { level: 1 })).toBeVisible();
+      const box = await page.locator(`iframe[title="${title}"]`).boundingBox();
+      if (!box) throw new Error('The page view is not shown');
+      const session = await page.context().newCDPSession(page);
+      return (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        session.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y: box.y + y }],
+        });
+    }
+
+    test('the refresh indicator shows while the finger pulls and for at least 400 ms after it lets go', async ({
+      page,
+    }) => {
+      const finger = await fingerOnPage(page);
+      const indicator = page.getByLabel('Refreshing');
+      await finger('touchStart', 40);
+      for (const y of [50, 70, 100, 140, 180]) await finger('touchMove', y);
+      await expect(indicator).toBeVisible();
+      await finger('touchEnd');
+      const releasedAt = Date.now();
+      await expect(indicator).toBeVisible();
+      await expect(indicator).toBeHidden();
+      expect(Date.now() - releasedAt).toBeGreaterThanOrEqual(400);
+      await expect(pageView(page, title).getByRole('heading', { level: 1 })).toBeVisible();
+    });
+
+    test('a short drag shows the indicator while pulling and takes it away without a refresh', async ({
+      page,
+    }) => {
+      const finger = await fingerOnPage(page);
+      await pageView(page, title)
+        .locator('body')
+        .evaluate(() => Object.assign(window, { beforePull: true }));
+      await finger('touchStart', 40);
+      await finger('touchMove', 80);
+      await expect(page.getByLabel('Refreshing')).toBeVisible();
+      await finger('touchEnd');
+      await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+      expect(
+        await pageView(page, title)
+          .locator('body')
+          .evaluate(() => 'beforePull' in window),
+      ).toBe(true);
+    });
   });
 
   test('a fast page load shows no progress bar', async ({ page }) => {

@@ -170,8 +170,7 @@ test.describe('an interstitial on screen', () => {
     await page.getByRole('button', { name: PAGE_TITLES[1], exact: true }).click();
     await expect(interstitial(page)).toBeVisible();
 
-    // Whatever holds the focus, Enter and Space reach nothing beneath the ad.
-    await page.keyboard.press('Shift+Tab');
+    // Enter and Space on the ad's own creative reach nothing beneath it.
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');

@@ -74,7 +74,7 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
       ) : null}
       {!hasFailed && !isLoaded ? (
         <View style={styles.cover}>
-          <ActivityIndicator testID="native-ad-loading" />
+          <ActivityIndicator testID="native-ad-loading" accessibilityLabel="Loading ad" />
         </View>
       ) : null}
     </View>

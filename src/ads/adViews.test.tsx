@@ -171,9 +171,9 @@ describe('NativeAdCard', () => {
     });
   });
 
-  it('shows a spinner over the ad until it has loaded, in the theme colours', () => {
+  it('shows a named spinner over the ad until it has loaded, in the theme colours', () => {
     const { network, emit } = renderCard();
-    expect(view.getByTestId('native-ad-loading')).toBeTruthy();
+    expect(view.getByLabelText('Loading ad')).toBe(view.getByTestId('native-ad-loading'));
     expect(network.natives[0]?.colours).toMatchObject({ background: 0xffb5daea, title: 0xff000000 });
     emit('loaded');
     expect(view.queryByTestId('native-ad-loading')).toBeNull();

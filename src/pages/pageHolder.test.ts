@@ -139,6 +139,8 @@ describe('pull-to-refresh', () => {
     const isShown = () => holder.refreshController.isRefreshing();
     holder.refreshController.beginRefreshing();
     jest.advanceTimersByTime(50);
+    // As the web view reports a load's end: progress at 100, then finished.
+    holder.handleProgress(controller, 100);
     holder.handleLoadFinished(controller, PAGE);
     jest.advanceTimersByTime(349);
     expect(isShown()).toBe(true);

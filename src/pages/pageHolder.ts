@@ -39,6 +39,7 @@ export class PageHolder {
     this.refreshController = createRefreshController(() => {
       this.refreshStartedAt = Date.now();
       clearTimeout(this.refreshEndTimer);
+      this.refreshEndTimer = undefined;
       this.controller?.reloadPage().catch(this.report);
     });
   }
@@ -114,14 +115,19 @@ export class PageHolder {
 
   private endRefreshing(): void {
     const startedAt = this.refreshStartedAt;
+    // A load reports its end more than once (progress at 100, then finished): a hide already
+    // waiting for the 400 ms keeps waiting.
+    if (startedAt === undefined && this.refreshEndTimer !== undefined) return;
     this.refreshStartedAt = undefined;
     const left = startedAt === undefined ? 0 : MIN_REFRESH_SHOWN_MS - (Date.now() - startedAt);
     if (left <= 0) {
       this.refreshController.endRefreshing();
       return;
     }
-    clearTimeout(this.refreshEndTimer);
-    this.refreshEndTimer = setTimeout(() => this.refreshController.endRefreshing(), left);
+    this.refreshEndTimer = setTimeout(() => {
+      this.refreshEndTimer = undefined;
+      this.refreshController.endRefreshing();
+    }, left);
   }
 
   private publish(next: PageSnapshot): void {

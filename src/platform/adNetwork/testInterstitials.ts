@@ -16,15 +16,49 @@ function button(text: string): HTMLButtonElement {
  */
 function showOverlay(onClicked: () => void, onClosed: () => void): void {
   const overlay = document.createElement('div');
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // What lies beneath leaves the focus order and the accessibility tree while the ad covers it.
+  const beneath = Array.from(document.body.children).filter((element) => !element.hasAttribute('inert'));
+  for (const element of beneath) element.setAttribute('inert', '');
+  const close = button('Close ad');
+  const body = button('Interstitial test ad');
+  const stops = [body, close];
+  const closeAd = () => {
+    for (const type of keyEvents) window.removeEventListener(type, onKey, true);
+    document.removeEventListener('focusin', keepFocus, true);
+    for (const element of beneath) element.removeAttribute('inert');
+    overlay.remove();
+    if (opener?.isConnected && document.activeElement === document.body) opener.focus();
+    onClosed();
+  };
   // The ad covers the app: keys meant for it never reach the screen beneath, whatever holds
-  // the focus (Enter on a tile under the ad would open a page).
-  const blockBeneath = (event: KeyboardEvent) => {
-    if (event.target instanceof Node && overlay.contains(event.target)) return;
+  // the focus (Enter on a tile under the ad would open a page). Tab cycles through the ad's own
+  // buttons and Escape closes it, as the phones' Back does.
+  const onKey = (event: KeyboardEvent) => {
+    const inside = event.target instanceof Node && overlay.contains(event.target);
+    if (event.type === 'keydown' && (event.key === 'Tab' || event.key === 'Escape')) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      if (event.key === 'Escape') {
+        closeAd();
+        return;
+      }
+      const at = stops.indexOf(document.activeElement as HTMLButtonElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;
+      stops[(next + stops.length) % stops.length]?.focus();
+      return;
+    }
+    if (inside) return;
     event.preventDefault();
     event.stopImmediatePropagation();
   };
+  const keepFocus = (event: FocusEvent) => {
+    if (event.target instanceof Node && !overlay.contains(event.target)) close.focus();
+  };
   const keyEvents = ['keydown', 'keypress', 'keyup'] as const;
-  for (const type of keyEvents) window.addEventListener(type, blockBeneath, true);
+  for (const type of keyEvents) window.addEventListener(type, onKey, true);
+  document.addEventListener('focusin', keepFocus, true);
   overlay.id = OVERLAY_ID;
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
@@ -46,10 +80,8 @@ function showOverlay(onClicked: () => void, onClosed: () => void): void {
   const label = document.createElement('div');
   label.textContent = 'Test ad';
   Object.assign(label.style, { fontSize: '32px', fontWeight: 'bold' });
-  const body = button('Interstitial test ad');
   Object.assign(body.style, { fontSize: '16px', padding: '12px 20px' });
   body.addEventListener('click', onClicked);
-  const close = button('Close ad');
   Object.assign(close.style, {
     position: 'absolute',
     top: '16px',
@@ -57,11 +89,7 @@ function showOverlay(onClicked: () => void, onClosed: () => void): void {
     fontSize: '16px',
     padding: '8px 12px',
   });
-  close.addEventListener('click', () => {
-    for (const type of keyEvents) window.removeEventListener(type, blockBeneath, true);
-    overlay.remove();
-    onClosed();
-  });
+  close.addEventListener('click', closeAd);
   overlay.append(label, body, close);
   document.body.append(overlay);
   close.focus();

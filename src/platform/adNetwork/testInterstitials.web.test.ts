@@ -58,3 +58,68 @@ describe('the web test interstitial', () => {
     expect(testAdBehaviour('native', 'nonsense')).toEqual({ outcome: 'load', delayMs: 800 });
   });
 });
+
+describe('the web test interstitial is modal', () => {
+  async function showOver(screen?: string) {
+    if (screen !== undefined) document.body.innerHTML = screen;
+    const { network, events } = loadWith({ interstitial: { delayMs: 0 } });
+    jest.advanceTimersByTime(0);
+    await network.showInterstitial();
+    return events;
+  }
+  const press = (key: string, shiftKey = false) =>
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+    );
+  const focusedText = () => document.activeElement?.textContent;
+
+  it('takes the focus, keeps Tab and Shift+Tab among its buttons, and makes the screen beneath inert', async () => {
+    await showOver('<div id="app"><button id="tile">Tile</button></div>');
+    expect(focusedText()).toBe('Close ad');
+    expect(document.getElementById('app')?.hasAttribute('inert')).toBe(true);
+    const seen = [];
+    for (const shift of [false, false, false, true, true]) {
+      press('Tab', shift);
+      seen.push(focusedText());
+    }
+    expect(seen).toEqual([
+      'Interstitial test ad',
+      'Close ad',
+      'Interstitial test ad',
+      'Close ad',
+      'Interstitial test ad',
+    ]);
+    // Focus pushed beneath, as a script or a click might, comes straight back.
+    document.getElementById('tile')?.focus();
+    expect(focusedText()).toBe('Close ad');
+    press('Escape');
+  });
+
+  it('closes on Escape as on "Close ad": dismissed, the screen live again and focus back where it was', async () => {
+    document.body.innerHTML = '<div id="app"><button id="tile">Tile</button></div>';
+    const tile = document.getElementById('tile') as HTMLButtonElement;
+    tile.focus();
+    const onKeyBeneath = jest.fn();
+    document.getElementById('app')?.addEventListener('keydown', onKeyBeneath);
+    const events = await showOver();
+    const enterOnTile = () =>
+      tile.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    enterOnTile();
+    expect(onKeyBeneath).not.toHaveBeenCalled();
+
+    press('Escape');
+    expect(events).toEqual(['loaded', 'displayed', 'impressionLogged', 'dismissed']);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.getElementById('app')?.hasAttribute('inert')).toBe(false);
+    expect(focusedText()).toBe('Tile');
+    enterOnTile();
+    expect(onKeyBeneath).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a part of the page that was already inert inert when it closes', async () => {
+    await showOver('<div id="app"></div><div id="held" inert></div>');
+    press('Escape');
+    expect(document.getElementById('held')?.hasAttribute('inert')).toBe(true);
+    expect(document.getElementById('app')?.hasAttribute('inert')).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -15,17 +15,19 @@ export function IframeWebPageView(props: WebPageViewProps) {
     latest.current = props;
   });
   const { initialFile, refreshController, label } = props;
+  const [isPulling, setIsPulling] = useState(false);
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
-    const session = new IframeSession(container, () => latest.current, packagedAssets);
+    const session = new IframeSession(container, () => latest.current, packagedAssets, setIsPulling);
     sessionRef.current = session;
     latest.current.onCreated(session.controller);
     session.start(initialFile);
     return () => {
       sessionRef.current = undefined;
       session.dispose();
+      setIsPulling(false);
     };
   }, [initialFile]);
 
@@ -36,7 +38,7 @@ export function IframeWebPageView(props: WebPageViewProps) {
   return (
     <View style={styles.container}>
       <div ref={containerRef} style={{ display: 'flex', flexDirection: 'column', flex: 1 }} />
-      {isRefreshing ? (
+      {isRefreshing || isPulling ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Refreshing" size="small" />
         </View>

@@ -39,6 +39,8 @@ export class IframeSession {
     private readonly container: HTMLElement,
     private readonly callbacks: () => Callbacks,
     private readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'>,
+    /** A finger is pulling the page down at its top, before it lets go. */
+    private readonly onPulling: (isPulling: boolean) => void = () => undefined,
   ) {
     this.controller = {
       reloadPage: async () => this.show(),
@@ -222,6 +224,9 @@ export class IframeSession {
       case 'history':
         if (message.steps === 0) this.show();
         else if (this.history.move(message.steps)) this.show();
+        return;
+      case 'pulling':
+        this.onPulling(message.isPulling && this.callbacks().refreshController.isEnabled);
         return;
       case 'pull': {
         const { refreshController } = this.callbacks();

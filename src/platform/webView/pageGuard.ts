@@ -13,7 +13,8 @@ export type GuardMessage =
   /** A form whose target cannot be parsed: a failed navigation. */
   | { readonly kind: 'unparsable'; readonly url: string }
   | { readonly kind: 'history'; readonly steps: number }
-  | { readonly kind: 'pull' };
+  | { readonly kind: 'pull' }
+  | { readonly kind: 'pulling'; readonly isPulling: boolean };
 
 /** Checks a message's shape: a page can post anything from its frame. */
 export function parseGuardMessage(data: unknown): GuardMessage | undefined {
@@ -34,6 +35,10 @@ export function parseGuardMessage(data: unknown): GuardMessage | undefined {
         : undefined;
     case 'pull':
       return { kind: 'pull' };
+    case 'pulling':
+      return typeof message.isPulling === 'boolean'
+        ? { kind: 'pulling', isPulling: message.isPulling }
+        : undefined;
     default:
       return undefined;
   }
@@ -62,7 +67,7 @@ type Send = (message: Record<string, unknown>) => void;
 export function installPageGuard(
   win: GuardedWindow,
   pageUrl: string,
-  makePullGesture: (onPull: () => void) => PullGesture,
+  makePullGesture: (onPull: () => void, onPulling: (isPulling: boolean) => void) => PullGesture,
   send?: Send,
 ): void {
   const doc = win.document;
@@ -203,7 +208,8 @@ export function installPageGuard(
     if (content === null) return;
     const parsed = /^\s*(\d*)(?:\.[\d.]*)?\s*(?:[;,\s]\s*(?:url\s*=\s*)?(['"]?)(.*))?$/i.exec(content);
     if (!parsed || (parsed[1] === '' && parsed[3] === undefined)) return;
-    const delayMs = Number(parsed[1] || 0) * 1000;
+    // A delay past what a timer holds would fire at once.
+    const delayMs = Math.min(Number(parsed[1] || 0) * 1000, 2147483647);
     let target = (parsed[3] || '').trim();
     if (parsed[2] && target.charAt(target.length - 1) === parsed[2]) target = target.slice(0, -1);
     win.setTimeout(() => {
@@ -214,7 +220,10 @@ export function installPageGuard(
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', followRefresh);
   else followRefresh();
 
-  const pull = makePullGesture(() => post({ kind: 'pull' }));
+  const pull = makePullGesture(
+    () => post({ kind: 'pull' }),
+    (isPulling) => post({ kind: 'pulling', isPulling }),
+  );
   const isAtTop = () => !doc.scrollingElement || doc.scrollingElement.scrollTop <= 0;
   const passive = { passive: true };
   win.addEventListener('wheel', (event) => pull.wheel(event.deltaY, event.timeStamp, isAtTop()), passive);

@@ -12,14 +12,25 @@ export type PullGesture = {
  * gesture, or one finger dragged down far enough and let go. It runs inside the page's frame, so
  * it must stay self-contained: no imports, no names from outside its own body.
  */
-export function createPullGesture(onPull: () => void): PullGesture {
+export function createPullGesture(
+  onPull: () => void,
+  onPulling: (isPulling: boolean) => void = () => undefined,
+): PullGesture {
   const WHEEL_PULL = 160;
   const TOUCH_PULL = 80;
+  // A finger this far down at the top is pulling, not a tap: the indicator shows from here on.
+  const TOUCH_PULLING = 16;
   const WHEEL_GESTURE_GAP_MS = 250;
   let wheelPull = 0;
   let lastWheel = Number.NEGATIVE_INFINITY;
   let touchStart: number | undefined;
   let isArmed = false;
+  let isPulling = false;
+  const setPulling = (next: boolean) => {
+    if (next === isPulling) return;
+    isPulling = next;
+    onPulling(next);
+  };
   return {
     wheel: (deltaY, timeStamp, isAtTop) => {
       if (timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) wheelPull = 0;
@@ -38,13 +49,17 @@ export function createPullGesture(onPull: () => void): PullGesture {
     touchStart: (y, isAtTop) => {
       touchStart = y !== undefined && isAtTop ? y : undefined;
       isArmed = false;
+      setPulling(false);
     },
     touchMove: (y, isAtTop) => {
       if (touchStart === undefined) return;
       isArmed = y - touchStart >= TOUCH_PULL && isAtTop;
+      setPulling(y - touchStart >= TOUCH_PULLING && isAtTop);
     },
     touchEnd: () => {
+      // The refresh takes the indicator over before the pull lets it go, so it never blinks.
       if (isArmed) onPull();
+      setPulling(false);
       touchStart = undefined;
       isArmed = false;
     },

@@ -38,3 +38,29 @@ describe('the pull gesture', () => {
     expect(onPull).toHaveBeenCalledTimes(pulls);
   });
 });
+
+describe('the pulling state shown while a finger pulls', () => {
+  test.each<[string, Step[], string]>([
+    // The refresh starts before the pull lets go, so the indicator has no gap between them.
+    [
+      'a full pull shows it from the first stretch until after the refresh starts',
+      [touch(100, [110, 130, 200])],
+      'pulling pull idle',
+    ],
+    [
+      'a short drag shows it and hides it on letting go, with no refresh',
+      [touch(100, [150])],
+      'pulling idle',
+    ],
+    ['a finger dragged back up hides it before letting go', [touch(100, [150, 105])], 'pulling idle'],
+    ['a tap or a drag below the top never shows it', [touch(100, [104]), touch(100, [300], false)], ''],
+  ])('%s', (_name, steps, expected) => {
+    const seen: string[] = [];
+    const gesture = createPullGesture(
+      () => seen.push('pull'),
+      (isPulling) => seen.push(isPulling ? 'pulling' : 'idle'),
+    );
+    for (const step of steps) step(gesture);
+    expect(seen.join(' ')).toBe(expected);
+  });
+});

@@ -6,6 +6,7 @@ import { useAppConfig, useLaunchExternal } from '@/navigation';
 
 import { useFrameTheme } from '../frame/FrameScaffold';
 import { ScreenFrame } from '../ScreenFrame';
+import { scaleText, useTextScale } from '../textScale';
 
 const gap = (height: number) => <View style={{ height }} />;
 const flexible = (weight: number) => <View style={{ flexGrow: weight }} />;
@@ -26,24 +27,20 @@ function AboutContent({ screen }: { screen: AboutConfig }) {
   const [viewportHeight, setViewportHeight] = useState(0);
   const styles = theme.textStyles;
   const ink = theme.colorSet.onBackdrop;
-  const bodyMedium = typeScaleStyle(styles.bodyMedium);
+  const textScale = useTextScale();
+  const sized = (style: Parameters<typeof typeScaleStyle>[0]) => scaleText(typeScaleStyle(style), textScale);
+  const bodyMedium = sized(styles.bodyMedium);
   return (
     <View style={aboutStyles.fill} onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}>
       <ScrollView contentContainerStyle={[aboutStyles.column, { minHeight: viewportHeight }]}>
         {gap(32)}
-        <Text
-          style={typeScaleStyle(styles.labelSmall)}
-        >{`VERSION ${config.builderVersion} / ${config.version}`}</Text>
+        <Text style={sized(styles.labelSmall)}>{`VERSION ${config.builderVersion} / ${config.version}`}</Text>
         {gap(24)}
-        <Text
-          style={[aboutStyles.centredText, typeScaleStyle(styles.headlineMedium), { color: cssColor(ink) }]}
-        >
+        <Text style={[aboutStyles.centredText, sized(styles.headlineMedium), { color: cssColor(ink) }]}>
           {config.appName}
         </Text>
         {gap(4)}
-        <Text style={[aboutStyles.centredText, typeScaleStyle(styles.headlineSmall)]}>
-          {screen.aboutText}
-        </Text>
+        <Text style={[aboutStyles.centredText, sized(styles.headlineSmall)]}>{screen.aboutText}</Text>
         {flexible(1)}
         {gap(8)}
         <Pressable
@@ -56,9 +53,7 @@ function AboutContent({ screen }: { screen: AboutConfig }) {
             pressed ? { backgroundColor: cssColor(withOpacity(ink, 0.25)) } : null,
           ]}
         >
-          <Text style={[typeScaleStyle(styles.labelLarge), { color: cssColor(ink) }]}>
-            DEVELOPER&apos;S PAGE (AD)
-          </Text>
+          <Text style={[sized(styles.labelLarge), { color: cssColor(ink) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
         </Pressable>
         {gap(16)}
         {/* An empty line that keeps the height of one line of body text. */}

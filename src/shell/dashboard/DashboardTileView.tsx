@@ -5,6 +5,7 @@ import { useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/foundation/crashGuard';
 
 import { packagedImage, useShellServices } from '../services';
+import { scaleText, useTextScale } from '../textScale';
 
 function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | undefined {
   if (tile.titleStyle) return tile.titleStyle;
@@ -19,6 +20,7 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
   const { packagedAssets } = useShellServices();
   const source = packagedImage(packagedAssets, tile.image);
   const caption = captionStyle(tile, theme);
+  const textScale = useTextScale();
   return (
     <View
       style={[
@@ -46,7 +48,7 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
         {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View style={styles.spacer} />
         <View style={[styles.band, { backgroundColor: cssColor(tile.titleBandColor) }]}>
-          <Text style={caption ? toTextStyle(caption) : null} numberOfLines={2}>
+          <Text style={caption ? scaleText(toTextStyle(caption), textScale) : null} numberOfLines={2}>
             {tile.title}
           </Text>
           <View style={styles.afterTitle} />

@@ -184,7 +184,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   list: { flex: 1 },
-  entry: { minHeight: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // Rows that wrap to two lines keep space above and below, clear of the next row.
+  entry: {
+    minHeight: ENTRY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   iconBox: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
   entryTitle: { flex: 1 },
 });
