@@ -5,20 +5,17 @@ import { Text } from 'react-native-paper';
 
 import type { CustomPageConfig } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
-import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView';
+import type { NavigationRequest, WebPageController } from '@/platform/webView';
 import { ScreenFrame } from '@/shell';
 
-import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
+import { decideNavigation } from './linkPolicy';
 import { PageHolder } from './pageHolder';
-
-/** What a page screen reaches outside the app's contexts; the route table passes the real ones. */
-export type PageServices = Omit<LinkPolicyContext, 'config' | 'routeStack' | 'linksInFlight'> & {
-  readonly WebPageView: WebPageViewComponent;
-};
+import type { PageServices } from './services';
 
 export type CustomPageScreenProps = {
   readonly screen: CustomPageConfig;
-  readonly services: PageServices;
+  /** What the screen reaches outside the app's contexts; the route table passes the real ones. */
+  readonly services: Omit<PageServices, 'config' | 'routeStack' | 'linksInFlight'>;
 };
 
 /**
@@ -72,8 +69,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
 
   const handleNavigationRequest = useCallback(
     (_controller: WebPageController, request: NavigationRequest) => {
-      const context: LinkPolicyContext = { config, routeStack, linksInFlight, ...services };
-      return decideNavigation(request.url, context);
+      return decideNavigation(request.url, { config, routeStack, linksInFlight, ...services });
     },
     [config, routeStack, linksInFlight, services],
   );
