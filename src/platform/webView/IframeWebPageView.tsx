@@ -1,25 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { PackagedAssets } from '@/platform/packagedAssets';
 
 import { IframeSession } from './iframeSession';
 import type { WebPageViewProps } from './types';
 
 /** The web build's page view: packaged pages in sandboxed frames, each behind the page guard. */
-export function IframeWebPageView(props: WebPageViewProps) {
+export function IframeWebPageView(
+  props: WebPageViewProps & { readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'> },
+) {
   const containerRef = useRef<HTMLDivElement>(null);
   const sessionRef = useRef<IframeSession | undefined>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { initialFile, refreshController, label } = props;
+  const { initialFile, refreshController, label, assets } = props;
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
-    const session = new IframeSession(container, () => latest.current, packagedAssets);
+    const session = new IframeSession(container, () => latest.current, assets);
     sessionRef.current = session;
     latest.current.onCreated(session.controller);
     session.start(initialFile);
@@ -27,7 +29,7 @@ export function IframeWebPageView(props: WebPageViewProps) {
       sessionRef.current = undefined;
       session.dispose();
     };
-  }, [initialFile]);
+  }, [initialFile, assets]);
 
   useEffect(() => sessionRef.current?.setLabel(label), [label]);
 

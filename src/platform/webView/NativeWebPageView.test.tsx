@@ -4,6 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { NativeWebPageView } from './NativeWebPageView';
 import { createRefreshController } from '@/foundation/refreshController';
+import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import type { NavigationDecision, NavigationRequest, WebPageController } from './types';
 
 // Runs in the iOS and the Android Jest project; each replays its own library's events.
@@ -32,9 +33,6 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView };
 });
-jest.mock('@/platform/packagedAssets', () => ({
-  packagedAssets: jest.requireActual('@/platform/packagedAssets/fake').createFakePackagedAssets().assets,
-}));
 
 const ROOT = 'fake-packaged:///';
 const PAGE = `${ROOT}downloaded_assets/custompage_1/index.html`;
@@ -166,6 +164,7 @@ function renderView(decide: (url: string | undefined) => NavigationDecision = ()
   const refreshController = createRefreshController(() => {});
   const view = render(
     <NativeWebPageView
+      assets={createFakePackagedAssets().assets}
       initialFile="downloaded_assets/custompage_1/index.html"
       label="Payment method"
       refreshController={refreshController}

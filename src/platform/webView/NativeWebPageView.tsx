@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { PackagedAssets } from '@/platform/packagedAssets';
 
 import { NativeHistory } from './nativeHistory';
 import type { NavigationDecision, WebPageController, WebPageViewProps } from './types';
@@ -12,14 +12,16 @@ type Source = { readonly uri: string };
 const isAndroid = Platform.OS === 'android';
 
 /** The device's page view: react-native-webview over the packaged folder. */
-export function NativeWebPageView(props: WebPageViewProps) {
-  const { initialFile, refreshController, label } = props;
+export function NativeWebPageView(
+  props: WebPageViewProps & { readonly assets: Pick<PackagedAssets, 'pageUrl' | 'rootUrl'> },
+) {
+  const { initialFile, refreshController, label, assets } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const webView = useRef<WebView>(null);
-  const [source, setSource] = useState<Source>(() => ({ uri: packagedAssets.pageUrl(initialFile) }));
+  const [source, setSource] = useState<Source>(() => ({ uri: assets.pageUrl(initialFile) }));
   // A killed Android renderer leaves a dead view behind: a new key mounts a fresh one.
   const [viewKey, setViewKey] = useState(0);
   const [isAtTop, setIsAtTop] = useState(true);
@@ -36,7 +38,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
     () => ({
       reloadPage: async () => webView.current?.reload(),
       loadAssetFile: async (path) => {
-        const uri = packagedAssets.pageUrl(path);
+        const uri = assets.pageUrl(path);
         loads.current += 1;
         // The same source again would not reload; a fragment makes it a new entry.
         setSource((previous) => ({ uri: previous.uri === uri ? `${uri}#${loads.current}` : uri }));
@@ -50,7 +52,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
         else if (viewSteps !== 0) webView.current?.injectJavaScript(`history.go(${viewSteps}); true;`);
       },
     }),
-    [history],
+    [history, assets],
   );
 
   useEffect(() => {
@@ -72,7 +74,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
   const undoCancelledLoad = (url: string | undefined, hasFailed: boolean): boolean => {
     if (url === undefined) return false;
     let decision = decisions.current.get(url);
-    if (decision === undefined && hasFailed && !url.startsWith(packagedAssets.rootUrl)) {
+    if (decision === undefined && hasFailed && !url.startsWith(assets.rootUrl)) {
       decision = decide(url, false) ? 'allow' : 'cancel';
     }
     if (decision === 'undone') return true;
@@ -156,7 +158,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
       style={styles.fill}
       // Every URL must reach the decision; the default list hands other schemes to the OS.
       originWhitelist={['*']}
-      allowingReadAccessToURL={packagedAssets.rootUrl}
+      allowingReadAccessToURL={assets.rootUrl}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptEnabled
