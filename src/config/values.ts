@@ -29,7 +29,7 @@ export const SPLASH_ROUTE = '/splash';
 
 /** The app's own page shown instead of the web view's failure display. */
 export const ERROR_PAGE_ASSET = 'assets/frondel_sys_corvane_error_page.html';
-export const BUILDER_VERSION = '2.41.6';
+const BUILDER_VERSION = '2.41.6';
 
 // The icon font set that draws both configured families.
 const ICON_PACKAGE = '@expo/vector-icons';
@@ -79,7 +79,7 @@ export const NATIVE_AD_CARD_IDS = [
 ] as const;
 
 /** Chosen at build time: only a test build compiles in the searchable fixture. */
-export const searchValues = lazy(
+const searchValues = lazy(
   (): SearchValues => (buildSettings().configFixture === 'search' ? SEARCH_FIXTURE_VALUES : NO_SEARCH_VALUES),
 );
 
@@ -215,7 +215,7 @@ function nativeCardOf(cardId: string, owner: DashboardConfig): NativeAdCardView 
   };
 }
 
-export const screenEntries = lazy((): readonly ScreenEntry[] => {
+const screenEntries = lazy((): readonly ScreenEntry[] => {
   const pages = pageRecords().map(
     (page, index): ScreenEntry => ({
       screen: page,
@@ -230,7 +230,7 @@ export const screenEntries = lazy((): readonly ScreenEntry[] => {
   return [...pages, dashboardEntry, { screen: aboutRecord(), views: new Map() }];
 });
 
-export const drawerConfig = lazy(
+const drawerConfig = lazy(
   (): DrawerConfig => ({
     entries: [
       { kind: 'screen', screen: dashboardRecord() },
@@ -257,20 +257,20 @@ export const splashConfig = lazy(
   }),
 );
 
-export const pingSettings = lazy((): PingSettings => {
+const pingSettings = lazy((): PingSettings => {
   const settings = buildSettings();
   return { baseUrl: settings.pingBaseUrl, appKey: settings.pingAppKey, enabled: true };
 });
 
-export const interstitialPlacements = lazy((): readonly InterstitialPlacement[] => [
+const interstitialPlacements = lazy((): readonly InterstitialPlacement[] => [
   { placementId: buildSettings().interstitialPlacementId },
 ]);
 
-export const bannerPlacements = lazy((): readonly BannerPlacement[] => [
+const bannerPlacements = lazy((): readonly BannerPlacement[] => [
   { placementId: buildSettings().bannerPlacementId },
 ]);
 
-export const nativePlacements = lazy((): readonly NativePlacement[] => [
+const nativePlacements = lazy((): readonly NativePlacement[] => [
   { placementId: buildSettings().nativePlacementId },
 ]);
 

@@ -72,7 +72,7 @@ export function openInternalLink(url: string, context: InternalLinkServices): vo
  * missing. The link's path is the page author's input: one that leaves the page's folder is
  * treated as missing and never read.
  */
-export async function openPageFile(
+async function openPageFile(
   route: string,
   path: string,
   page: CustomPageConfig,

@@ -7,7 +7,7 @@ import { cssColor, estimateBrightness, withOpacity, type AppTheme } from '@/conf
 
 import { useSearchBarKind, useSearchBarState } from './SearchScope';
 
-export const SEARCH_HINT = 'Search';
+const SEARCH_HINT = 'Search';
 const HINT_OPACITY = 0.7;
 
 type SearchBarProps = {

@@ -2,7 +2,7 @@
  * Whether this is the build the end-to-end journeys run: `EXPO_PUBLIC_BRIVANTA_TEST_BUILD=1` at
  * export time. The bundler writes the value in, so a release build drops what depends on it.
  */
-export function isTestBuild(): boolean {
+function isTestBuild(): boolean {
   return process.env.EXPO_PUBLIC_BRIVANTA_TEST_BUILD === '1';
 }
 
