@@ -110,6 +110,16 @@ module.exports = defineConfig([
   },
   ...LAYER_CONFIGS,
   {
+    // The ad module is a package of its own: the app imports it, never the other way round.
+    files: ['modules/**/*.{js,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/', message: 'A local module does not import the app.' }] },
+      ],
+    },
+  },
+  {
     files: ['index.ts', 'scripts/**/*.ts', 'plugins/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: DEEP_PATHS.slice(0, 2) }] },
   },

@@ -14,6 +14,10 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The Audience Network module's native half exists only in native builds: under Jest the phones'
 // network is the inert one, which loads nothing.
+// The inert network's own contract comes from this module, so it is read only once the mock is in place.
 jest.mock('./modules/audience-network', () => ({
-  audienceNetwork: jest.requireActual('./src/platform/adNetwork/inert').inertAdNetwork,
+  ...jest.requireActual('./modules/audience-network/src/AudienceNetwork.types'),
+  get audienceNetwork() {
+    return jest.requireActual('./src/platform/adNetwork/inert').inertAdNetwork;
+  },
 }));

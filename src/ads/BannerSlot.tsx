@@ -12,7 +12,7 @@ import { useAreAdViewsHeld } from './adViewsHeld';
 import { useAdTimeLimit } from './useAdTimeLimit';
 
 /** Banners watch the switch-off state of this key: only the stored value "null" removes them. */
-export const BANNER_ADS_OFF_KEY = 'null';
+const BANNER_ADS_OFF_KEY = 'null';
 
 /**
  * The bar under a screen's content: a thin black line on top, spacing, and the banner centred.

@@ -3,7 +3,7 @@ import type { NavigationListener } from '@/navigation';
 
 import { pickRandom } from './randomPick';
 
-export const BANNER_PROVIDER = 'facebookBanner';
+const BANNER_PROVIDER = 'facebookBanner';
 
 /** Holds the banner placements; joins the navigation listeners but never holds a change back. */
 export class BannerController implements NavigationListener {

@@ -6,11 +6,11 @@ import type { InterstitialSettings } from '@/remote';
 
 import { adLogLine } from './adLog';
 
-export const INTERSTITIAL_PROVIDER = 'facebookInterstitial';
+const INTERSTITIAL_PROVIDER = 'facebookInterstitial';
 /** How long a placement rests after a load error before it may load again. */
-export const LOAD_ERROR_BACK_OFF_MS = 30000;
+const LOAD_ERROR_BACK_OFF_MS = 30000;
 /** The longest a shown interstitial holds back its screen change when "dismissed" never comes. */
-export const HELD_CHANGE_LIMIT_MS = 30000;
+const HELD_CHANGE_LIMIT_MS = 30000;
 const NETWORK = 'facebook';
 
 /** What a placement's ad is doing: idle, loading, loaded; and when its last load failed. */

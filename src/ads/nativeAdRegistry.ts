@@ -2,7 +2,7 @@ import type { DashboardConfig, NativePlacement } from '@/config';
 
 import { pickRandom } from './randomPick';
 
-export const NATIVE_PROVIDER = 'facebookNative';
+const NATIVE_PROVIDER = 'facebookNative';
 
 /** Holds the native placements the dashboard's ad cards draw from. */
 export class NativeAdRegistry {

@@ -13,7 +13,6 @@ export type { SearchValues } from './searchFixture';
 export {
   entryToBuild,
   findScreen,
-  findScreenEntry,
   makeCustomPage,
   makeDashboard,
   NoMatchingElementError,
@@ -23,9 +22,7 @@ export {
   ABOUT_ROUTE,
   aboutRecord,
   appConfig,
-  BUILDER_VERSION,
   dashboardRecord,
-  drawerConfig,
   ERROR_PAGE_ASSET,
   HOME_ROUTE,
   NATIVE_AD_CARD_IDS,

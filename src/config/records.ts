@@ -40,7 +40,7 @@ export function makeDashboard(fields: DashboardFields): DashboardConfig {
 }
 
 /** The first entry in configuration order whose screen has `route`. */
-export function findScreenEntry(config: AppConfig, route: string): ScreenEntry | undefined {
+function findScreenEntry(config: AppConfig, route: string): ScreenEntry | undefined {
   return config.screens.find((entry) => entry.screen.route === route);
 }
 

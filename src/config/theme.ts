@@ -64,7 +64,7 @@ export function deriveAppTheme(set: ColorSet): AppTheme {
 }
 
 /** A screen's own theme: the app theme with its colours derived again from the same set. */
-export function deriveScreenTheme(app: AppTheme): AppTheme {
+function deriveScreenTheme(app: AppTheme): AppTheme {
   const base = baseColors(app.colorSet);
   return {
     ...app,

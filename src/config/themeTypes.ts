@@ -18,6 +18,7 @@ export type ColorSet = {
   readonly onBackdrop: Color;
   readonly panel: Color;
   readonly onPanel: Color;
+  // Kept for the configuration model; nothing in this app reads them.
   readonly extra1: Color;
   readonly extra2: Color;
 };

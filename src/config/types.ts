@@ -13,6 +13,7 @@ export type { Color };
 export type IconSpec = {
   readonly codePoint: number;
   readonly fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid';
+  // Kept for the configuration model; nothing in this app reads it.
   readonly fontPackage: string;
   readonly mirrorInRtl: boolean;
 };
@@ -194,6 +195,7 @@ export type AppConfig = {
   readonly splash: SplashConfig | undefined;
   readonly homeRoute: string;
   readonly ping: PingSettings;
+  // Kept for the configuration model; nothing in this app reads them.
   readonly serviceKeyA: string;
   readonly serviceKeyB: string;
   readonly packageRecord: PackageRecord;

@@ -32,7 +32,7 @@ export const SPLASH_ROUTE = '/splash';
  * development server answers that path from the bundler's own asset route.
  */
 export const ERROR_PAGE_ASSET = 'app_assets/frondel_sys_corvane_error_page.html';
-export const BUILDER_VERSION = '2.41.6';
+const BUILDER_VERSION = '2.41.6';
 
 // The icon font set that draws both configured families.
 const ICON_PACKAGE = '@expo/vector-icons';
@@ -82,7 +82,7 @@ export const NATIVE_AD_CARD_IDS = [
 ] as const;
 
 /** Only a test build has the searchable fixture. */
-export const searchValues = lazy(() => chooseSearchValues(buildSettings().configFixture));
+const searchValues = lazy(() => chooseSearchValues(buildSettings().configFixture));
 
 function folderOf(route: string): string {
   return route.slice(1);
@@ -216,7 +216,7 @@ function nativeCardOf(cardId: string, owner: DashboardConfig): NativeAdCardView 
   };
 }
 
-export const screenEntries = lazy((): readonly ScreenEntry[] => {
+const screenEntries = lazy((): readonly ScreenEntry[] => {
   const pages = pageRecords().map(
     (page, index): ScreenEntry => ({
       screen: page,
@@ -231,7 +231,7 @@ export const screenEntries = lazy((): readonly ScreenEntry[] => {
   return [...pages, dashboardEntry, { screen: aboutRecord(), views: new Map() }];
 });
 
-export const drawerConfig = lazy(
+const drawerConfig = lazy(
   (): DrawerConfig => ({
     entries: [
       { kind: 'screen', screen: dashboardRecord() },
@@ -258,20 +258,20 @@ export const splashConfig = lazy(
   }),
 );
 
-export const pingSettings = lazy((): PingSettings => {
+const pingSettings = lazy((): PingSettings => {
   const settings = buildSettings();
   return { baseUrl: settings.pingBaseUrl, appKey: settings.pingAppKey, enabled: true };
 });
 
-export const interstitialPlacements = lazy((): readonly InterstitialPlacement[] => [
+const interstitialPlacements = lazy((): readonly InterstitialPlacement[] => [
   { placementId: buildSettings().interstitialPlacementId },
 ]);
 
-export const bannerPlacements = lazy((): readonly BannerPlacement[] => [
+const bannerPlacements = lazy((): readonly BannerPlacement[] => [
   { placementId: buildSettings().bannerPlacementId },
 ]);
 
-export const nativePlacements = lazy((): readonly NativePlacement[] => [
+const nativePlacements = lazy((): readonly NativePlacement[] => [
   { placementId: buildSettings().nativePlacementId },
 ]);
 

@@ -3,7 +3,7 @@ import type { AnalyticsService } from '@/platform/analytics';
 import { reportUncaught } from '@/foundation/crashGuard';
 import type { Preferences } from '@/platform/preferences';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * Joins the navigation listeners as start-up asks, and logs a screen view for each screen shown

@@ -2,7 +2,7 @@ import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 import { adsOffKey, AdsProvider, createAds, type Ads } from '@/ads';
 import type { AppConfig } from '@/config';
@@ -18,7 +18,7 @@ import {
   type NavigationServices,
   type ScreenViews,
 } from '@/navigation';
-import { PageServicesProvider, type PageDeviceServices } from '@/pages';
+import { PageServicesProvider } from '@/pages';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/foundation/crashGuard';
@@ -83,7 +83,7 @@ export type AppServices = NavigationServices & {
    */
   startPing(): RemoteSettings;
   readonly shell: ShellServices;
-  readonly pages: PageDeviceServices;
+  readonly pages: ComponentProps<typeof PageServicesProvider>['value'];
   readonly screenViews: ScreenViews;
   readonly ads: Ads;
   /** True once start-up has finished and the root may show. */

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config';
 import type { CrashBreadcrumb, CrashEvent, CrashHint, CrashReporter } from '@/platform/crashReporter';
 
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 export function releaseName(config: AppConfig): string {
   return `${config.packageId}+${config.version}+${config.versionCode}@${config.builderVersion}`;

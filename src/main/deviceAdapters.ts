@@ -13,7 +13,7 @@ import { secureStore } from '@/platform/secureStore';
 import { systemBars } from '@/platform/systemBars';
 import { tracking } from '@/platform/tracking';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { isPackagedPageUrl, WebPageView } from '@/platform/webView';
+import { createWebView } from '@/platform/webView';
 
 import type { AppAdapters } from './compositionRoot';
 
@@ -29,8 +29,8 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   packagedAssets,
   urlLauncher,
   incomingLinks,
-  WebPageView,
-  isPackagedPageUrl,
+  // The page views read the same packaged files as everything else.
+  ...createWebView(packagedAssets),
   adNetwork,
   secureStore,
   logMessage,

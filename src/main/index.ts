@@ -2,5 +2,5 @@ export { App, bootApp } from './App';
 export { AppServicesProvider, createAppServices } from './compositionRoot';
 export type { AppAdapters, AppServices } from './compositionRoot';
 export { DEVICE_ADAPTERS } from './deviceAdapters';
-export { startUp, setUpPingAndAds, MIN_ADS_API_LEVEL } from './startUp';
+export { startUp } from './startUp';
 export type { StartUpDeps } from './startUp';

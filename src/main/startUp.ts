@@ -7,7 +7,7 @@ import type { AppAdapters } from './compositionRoot';
 import { configureScope, initCrashReporting } from './crashReporting';
 
 /** The lowest Android API level the ad SDKs are set up on. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 
 export type StartUpDeps = Pick<
   AppAdapters,
@@ -32,7 +32,7 @@ function hasAnyPlacement(config: AppConfig): boolean {
   );
 }
 
-export async function setUpPingAndAds(deps: StartUpDeps): Promise<void> {
+async function setUpPingAndAds(deps: StartUpDeps): Promise<void> {
   const { config } = deps;
   deps.startPing(config);
   if (deps.deviceInfo.platform === 'android') {

@@ -1,8 +1,9 @@
 import type { PackageRecord } from '@/config';
 
 /**
- * Holds the package record from the start of the run; nothing reads its fields. Filled once,
- * when the app's services are built, so a second mount of the root finds it filled already.
+ * Holds the package record from the start of the run. Kept for the configuration model; nothing
+ * in this app reads it. Filled once, when the app's services are built, so a second mount of the
+ * root finds it filled already.
  */
 export class PackageRecordHolder {
   private record: PackageRecord | undefined;

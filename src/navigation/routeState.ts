@@ -2,7 +2,11 @@ import { createStore } from '@/foundation/state';
 
 export type RouteState = { readonly name: string | undefined };
 
-/** Publishes a new route state only when its name differs; the very first publication always goes out. */
+/**
+ * Publishes a new route state only when its name differs; the very first publication always goes
+ * out. Kept for the configuration model; nothing in this app reads it (the orientation observer
+ * only keeps it current).
+ */
 export class RouteStateHolder {
   private readonly store = createStore<RouteState>({ name: undefined });
   private hasPublished = false;

@@ -5,7 +5,7 @@ import { ABOUT_ROUTE, appConfig, findScreen, OPEN_SEARCH_ENTRY, type CustomPageC
 import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
 import { createFakeRouteStack, createFakeScreenNavigation, ScreenTestHost } from '@/shell/testing';
 
-import { CustomPageScreen, type PageServices } from './CustomPageScreen';
+import { CustomPageScreen, type CustomPageScreenProps } from './CustomPageScreen';
 import { ERROR_PAGE_ASSET } from './errorPage';
 
 const ROUTE = '/custompage_1666336535_287bd614ed';
@@ -22,7 +22,7 @@ function renderPage(
   const fakeView = createFakeWebPageView(web.controller);
   const route = createFakeRouteStack();
   const opened: string[] = [];
-  const services: PageServices = {
+  const services: CustomPageScreenProps['services'] = {
     WebPageView: fakeView.WebPageView,
     openScreen: async (screen) => void opened.push(screen.route),
     readPackagedText: async () => ({ kind: 'found', text: '' }),

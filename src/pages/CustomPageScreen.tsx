@@ -5,11 +5,12 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import type { CustomPageConfig } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
-import type { NavigationRequest, WebPageController, WebPageViewComponent } from '@/platform/webView';
+import type { NavigationRequest, WebPageController } from '@/platform/webView';
 import { ScreenFrame } from '@/shell';
 
-import { decideNavigation, type LinkPolicyContext } from './linkPolicy';
+import { decideNavigation } from './linkPolicy';
 import { PageHolder } from './pageHolder';
+import type { PageServices } from './services';
 
 // A load that ends sooner shows no bar: one that flashed would look like a fault.
 const PROGRESS_DELAY_MS = 500;
@@ -34,14 +35,10 @@ function LoadProgress({ holder }: { holder: PageHolder }) {
   );
 }
 
-/** What a page screen reaches outside the app's contexts; the route table passes the real ones. */
-export type PageServices = Omit<LinkPolicyContext, 'config' | 'routeStack' | 'linksInFlight'> & {
-  readonly WebPageView: WebPageViewComponent;
-};
-
 export type CustomPageScreenProps = {
   readonly screen: CustomPageConfig;
-  readonly services: PageServices;
+  /** What the screen reaches outside the app's contexts; the route table passes the real ones. */
+  readonly services: Omit<PageServices, 'config' | 'routeStack' | 'linksInFlight'>;
 };
 
 /**
@@ -96,8 +93,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
 
   const handleNavigationRequest = useCallback(
     (_controller: WebPageController, request: NavigationRequest) => {
-      const context: LinkPolicyContext = { config, routeStack, linksInFlight, ...services };
-      return decideNavigation(request, context);
+      return decideNavigation(request, { config, routeStack, linksInFlight, ...services });
     },
     [config, routeStack, linksInFlight, services],
   );

@@ -1,34 +1,17 @@
-import { findScreen, type AppConfig, type CustomPageConfig, type ScreenConfig } from '@/config';
-import type { RouteStack } from '@/navigation';
+import { findScreen, type CustomPageConfig } from '@/config';
 import { resolvePageFile } from '@/foundation/packagedPaths';
-import type { PackagedRead } from '@/platform/packagedAssets';
 import type { NavigationDecision, NavigationRequest } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
+import type { PageServices } from './services';
 
 const INTERNAL_SCHEMES = ['doravirU3://', 'doraviru3://'] as const;
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 const PAGES_FOLDER = 'downloaded_assets';
 
-/** What the policy reaches outside itself; the screen passes the real ones. */
-export type LinkPolicyContext = {
-  readonly config: AppConfig;
-  readonly routeStack: RouteStack;
-  /** Internal links of this screen whose screen is still on its way; a repeat tap is dropped. */
-  readonly linksInFlight: Set<string>;
-  readonly openScreen: (screen: ScreenConfig, routeStack: RouteStack) => Promise<void>;
-  readonly readPackagedText: (path: string) => Promise<PackagedRead>;
-  readonly launchExternal: (url: string) => void;
-  /** The page's own files: on the web build they are http URLs of the app's origin. */
-  readonly isPackagedPageUrl: (url: string) => boolean;
-  readonly logMessage: (text: string) => void;
-  /** For failures of work the policy starts and does not wait for. */
-  readonly reportUncaught: (error: unknown) => void;
-};
-
 /** What opening an internal link reaches: the screens, the route stack and the packaged files. */
-export type InternalLinkContext = Pick<
-  LinkPolicyContext,
+type InternalLinkServices = Pick<
+  PageServices,
   'config' | 'routeStack' | 'linksInFlight' | 'openScreen' | 'readPackagedText' | 'reportUncaught'
 >;
 
@@ -53,7 +36,7 @@ function asBrowserReads(written: string): string {
  */
 export function decideNavigation(
   request: Pick<NavigationRequest, 'url' | 'writtenUrl'>,
-  context: LinkPolicyContext,
+  context: Omit<PageServices, 'WebPageView'>,
 ): NavigationDecision {
   const { url } = request;
   if (url === undefined || url === '') return 'allow';
@@ -87,7 +70,7 @@ export function parseInternalLink(url: string): { route: string; path: string } 
   return { route: `/${folder}`, path };
 }
 
-export function openInternalLink(url: string, context: InternalLinkContext): void {
+export function openInternalLink(url: string, context: InternalLinkServices): void {
   const { route, path } = parseInternalLink(url);
   const screen = findScreen(context.config, route);
   if (!screen || context.linksInFlight.has(url)) return;
@@ -104,11 +87,11 @@ export function openInternalLink(url: string, context: InternalLinkContext): voi
  * missing. The link's path is the page author's input: one that leaves the page's folder is
  * treated as missing and never read.
  */
-export async function openPageFile(
+async function openPageFile(
   route: string,
   path: string,
   page: CustomPageConfig,
-  context: InternalLinkContext,
+  context: InternalLinkServices,
 ): Promise<void> {
   const file = resolvePageFile(`${PAGES_FOLDER}${route}`, path);
   let htmlFile = ERROR_PAGE_ASSET;

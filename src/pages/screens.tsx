@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { useAppConfig, useLaunchExternal, useNavigationService, type PageFileParams } from '@/navigation';
 import type { ScreenComponents } from '@/shell';
 
-import { CustomPageScreen, type PageServices } from './CustomPageScreen';
+import { CustomPageScreen, type CustomPageScreenProps } from './CustomPageScreen';
 import { pageFileScreen } from './pageFile';
 import { usePageDeviceServices } from './services';
 
-function usePageServices(): PageServices {
+function usePageServices(): CustomPageScreenProps['services'] {
   const device = usePageDeviceServices();
   const navigation = useNavigationService();
   const launchExternal = useLaunchExternal();

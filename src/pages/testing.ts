@@ -2,7 +2,7 @@ import { appConfig, type ScreenConfig } from '@/config';
 import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeRouteStack } from '@/shell/testing';
 
-import type { LinkPolicyContext } from './linkPolicy';
+import type { PageServices } from './services';
 
 export const PACKAGED_ROOT = 'file:///android_asset/';
 /** Where the web build serves the packaged files in the tests. */
@@ -16,7 +16,7 @@ export function createFakeLinkContext(files: readonly string[] = []) {
   const launched: string[] = [];
   const reads: string[] = [];
   const errors: unknown[] = [];
-  const context: LinkPolicyContext = {
+  const context: Omit<PageServices, 'WebPageView'> = {
     config: appConfig(),
     routeStack: stack,
     linksInFlight: new Set(),

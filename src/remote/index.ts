@@ -4,5 +4,5 @@ export { RemoteSettings, REFRESH_INTERVAL_MS } from './RemoteSettings';
 export type { RemoteSettingsDeps } from './RemoteSettings';
 export { SingleListenerStream, StreamClosedError } from './singleListenerStream';
 export type { Subscription } from './singleListenerStream';
-export { createInterstitialSettings, INTERSTITIALS_SWITCHED_ON } from './types';
+export { createInterstitialSettings } from './types';
 export type { InterstitialSettings, InterstitialSwitches } from './types';

@@ -34,7 +34,7 @@ function integer(key: string, value: unknown): number {
 }
 
 /** `min` plus a uniform integer from 0 to `max` - `min`, both ends included. */
-export function drawDelay(min: number, max: number, random: () => number): number {
+function drawDelay(min: number, max: number, random: () => number): number {
   const span = max - min;
   return min + Math.min(span, Math.floor(random() * (span + 1)));
 }

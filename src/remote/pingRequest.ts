@@ -1,9 +1,9 @@
 import type { PingSettings } from '@/config';
 
 export const PING_PATH = '/v3/ping/';
-export const PING_PROTOCOL_VERSION = '3';
+const PING_PROTOCOL_VERSION = '3';
 
-export class PingUrlError extends Error {
+class PingUrlError extends Error {
   constructor() {
     super('The ping base URL has no host');
     this.name = 'PingUrlError';
@@ -14,7 +14,7 @@ export class PingUrlError extends Error {
 const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]+)/i;
 
 /** The host, and port if one is given, of the base URL; its path is not used. */
-export function pingAuthority(baseUrl: string): string {
+function pingAuthority(baseUrl: string): string {
   const authority = AUTHORITY.exec(baseUrl.trim())?.[1];
   if (!authority) throw new PingUrlError();
   return authority;

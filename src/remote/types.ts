@@ -8,7 +8,7 @@ export type InterstitialSwitches = {
 };
 
 /** The switches before any remote answer: everything on. */
-export const INTERSTITIALS_SWITCHED_ON: InterstitialSwitches = {
+const INTERSTITIALS_SWITCHED_ON: InterstitialSwitches = {
   adsEnabled: true,
   networkSwitches: new Map(),
 };

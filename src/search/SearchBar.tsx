@@ -8,7 +8,7 @@ import { cssColor, estimateBrightness, withOpacity, type AppTheme } from '@/conf
 import { useSearchBarKind, useSearchBarState } from './SearchScope';
 import { MAX_QUERY_LENGTH } from './searchService';
 
-export const SEARCH_HINT = 'Search';
+const SEARCH_HINT = 'Search';
 const HINT_OPACITY = 0.7;
 
 type SearchBarProps = {

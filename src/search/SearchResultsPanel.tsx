@@ -17,8 +17,8 @@ import { SECOND_LINE, shownTitle } from './resultRows';
 import { useSearchBarState, useSearchResults } from './SearchScope';
 import type { SearchHit } from './searchService';
 
-export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
-export const NO_MATCHES_TEXT = 'No matches found';
+const SEARCH_FAILED_TEXT = 'Error retrieving search data';
+const NO_MATCHES_TEXT = 'No matches found';
 
 type SearchResultsPanelProps = {
   /**

@@ -35,7 +35,6 @@ export function SearchScope({ children, service }: SearchScopeProps) {
   return <SearchScopeProvider value={scope}>{children}</SearchScopeProvider>;
 }
 
-export const useSearchService = (): SearchService => useSearchScope().service;
 export const useSearchController = (): SearchController => useSearchScope().controller;
 export const useSearchBarState = (): SearchBarState => useSearchScope().barState;
 

@@ -11,8 +11,7 @@ export {
   useSearchBarState,
   useSearchController,
   useSearchResults,
-  useSearchService,
 } from './SearchScope';
-export { SEARCH_HINT, SearchBar } from './SearchBar';
-export { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsPanel } from './SearchResultsPanel';
-export { MAX_TITLE_LENGTH, shownTitle } from './resultRows';
+export { SearchBar } from './SearchBar';
+export { SearchResultsPanel } from './SearchResultsPanel';
+export { shownTitle } from './resultRows';

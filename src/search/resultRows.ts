@@ -1,4 +1,4 @@
-export const MAX_TITLE_LENGTH = 70;
+const MAX_TITLE_LENGTH = 70;
 
 /** A title over 70 characters shows its first 69 and "...". */
 export function shownTitle(title: string): string {

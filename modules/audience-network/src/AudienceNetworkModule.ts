@@ -1,6 +1,6 @@
 import { NativeModule, requireNativeModule } from 'expo';
 
-import type { AdEventPayload, InterstitialEvent } from '@/platform/adNetwork/types';
+import type { AdEventPayload, InterstitialEvent } from './AudienceNetwork.types';
 
 /** What the native side sends for every ad event: the module's interstitial events, the views' onAdEvent. */
 export type AdEventBody<E extends string> = {

@@ -8,7 +8,7 @@ import {
   BANNER_WIDTH,
   type BannerEvent,
   type BannerViewProps,
-} from '@/platform/adNetwork/types';
+} from './AudienceNetwork.types';
 
 import type { AdEventBody as AdEventBodyOf } from './AudienceNetworkModule';
 

@@ -7,7 +7,7 @@ import {
   type NativeAdColours,
   type NativeAdViewProps,
   type NativeEvent,
-} from '@/platform/adNetwork/types';
+} from './AudienceNetwork.types';
 
 import type { AdEventBody as AdEventBodyOf } from './AudienceNetworkModule';
 

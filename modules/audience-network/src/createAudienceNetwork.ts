@@ -5,7 +5,7 @@ import type {
   BannerViewProps,
   InterstitialListener,
   NativeAdViewProps,
-} from '@/platform/adNetwork/types';
+} from './AudienceNetwork.types';
 
 import type { InterstitialEventBody } from './AudienceNetworkModule';
 

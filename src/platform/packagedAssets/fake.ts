@@ -2,7 +2,7 @@ import { joinPackagedUrl } from './locations';
 import { normalizePackagedPath } from '@/foundation/packagedPaths';
 import type { PackagedAssets } from './types';
 
-export const FAKE_PACKAGED_ROOT = 'fake-packaged:///';
+const FAKE_PACKAGED_ROOT = 'fake-packaged:///';
 
 /**
  * In-memory packaged files, keyed by packaged path; `reads` records every readText call in order,

@@ -1,26 +1,28 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { PackagedAssets } from '@/platform/packagedAssets';
 
 import { IframeSession } from './iframeSession';
 import type { WebPageViewProps } from './types';
 
 /** The web build's page view: packaged pages in sandboxed frames, each behind the page guard. */
-export function IframeWebPageView(props: WebPageViewProps) {
+export function IframeWebPageView(
+  props: WebPageViewProps & { readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'> },
+) {
   const containerRef = useRef<HTMLDivElement>(null);
   const sessionRef = useRef<IframeSession | undefined>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { initialFile, refreshController, label } = props;
+  const { initialFile, refreshController, label, assets } = props;
   const [isPulling, setIsPulling] = useState(false);
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
-    const session = new IframeSession(container, () => latest.current, packagedAssets, setIsPulling);
+    const session = new IframeSession(container, () => latest.current, assets, setIsPulling);
     sessionRef.current = session;
     latest.current.onCreated(session.controller);
     session.start(initialFile);
@@ -29,7 +31,7 @@ export function IframeWebPageView(props: WebPageViewProps) {
       session.dispose();
       setIsPulling(false);
     };
-  }, [initialFile]);
+  }, [initialFile, assets]);
 
   useEffect(() => sessionRef.current?.setLabel(label), [label]);
 

@@ -2,8 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { packagedAssets } from '@/platform/packagedAssets';
+import type { PackagedAssets } from '@/platform/packagedAssets';
 
+import { NavigationLedger } from './navigationLedger';
 import { NativeHistory } from './nativeHistory';
 import type { NavigationDecision, WebPageController, WebPageViewProps } from './types';
 
@@ -12,31 +13,28 @@ type Source = { readonly uri: string };
 const isAndroid = Platform.OS === 'android';
 
 /** The device's page view: react-native-webview over the packaged folder. */
-export function NativeWebPageView(props: WebPageViewProps) {
-  const { initialFile, refreshController, label } = props;
+export function NativeWebPageView(
+  props: WebPageViewProps & { readonly assets: Pick<PackagedAssets, 'pageUrl' | 'rootUrl'> },
+) {
+  const { initialFile, refreshController, label, assets } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const webView = useRef<WebView>(null);
-  const [source, setSource] = useState<Source>(() => ({ uri: packagedAssets.pageUrl(initialFile) }));
+  const [source, setSource] = useState<Source>(() => ({ uri: assets.pageUrl(initialFile) }));
   // A killed Android renderer leaves a dead view behind: a new key mounts a fresh one.
   const [viewKey, setViewKey] = useState(0);
   const [isAtTop, setIsAtTop] = useState(true);
   const loads = useRef(0);
 
   const history = useMemo(() => new NativeHistory(isAndroid), []);
-  // The last answer per URL: Android lets a load go on when the answer comes too late.
-  const decisions = useRef(new Map<string, NavigationDecision | 'undone'>());
-  // Neither view says whether a person started a navigation: one the shown page starts while it
-  // is still loading, before any touch it reported, is the page sending itself elsewhere.
-  const hasTouched = useRef(false);
-  const unpromptedUrl = useRef<string | undefined>(undefined);
+  const ledger = useMemo(() => new NavigationLedger(), []);
   const controller = useMemo<WebPageController>(
     () => ({
       reloadPage: async () => webView.current?.reload(),
       loadAssetFile: async (path) => {
-        const uri = packagedAssets.pageUrl(path);
+        const uri = assets.pageUrl(path);
         loads.current += 1;
         // The same source again would not reload; a fragment makes it a new entry.
         setSource((previous) => ({ uri: previous.uri === uri ? `${uri}#${loads.current}` : uri }));
@@ -50,7 +48,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
         else if (viewSteps !== 0) webView.current?.injectJavaScript(`history.go(${viewSteps}); true;`);
       },
     }),
-    [history],
+    [history, assets],
   );
 
   useEffect(() => {
@@ -59,27 +57,23 @@ export function NativeWebPageView(props: WebPageViewProps) {
 
   const isRefreshing = useSyncExternalStore(refreshController.subscribe, refreshController.isRefreshing);
 
+  const ask = (url: string, isNewWindow: boolean): NavigationDecision =>
+    latest.current.onNavigationRequest(controller, { url, isNewWindow });
   const decide = (url: string, isNewWindow: boolean) => {
-    const decision = latest.current.onNavigationRequest(controller, { url, isNewWindow });
-    decisions.current.set(url, decision);
+    const decision = ask(url, isNewWindow);
+    ledger.decided(url, decision);
     return decision === 'allow';
   };
 
-  /**
-   * A load the policy cancelled (its action has run) that the view went on with anyway, or a
-   * failed one nobody was asked about: it never shows as a broken page. True when it was one.
-   */
-  const undoCancelledLoad = (url: string | undefined, hasFailed: boolean): boolean => {
-    if (url === undefined) return false;
-    let decision = decisions.current.get(url);
-    if (decision === undefined && hasFailed && !url.startsWith(packagedAssets.rootUrl)) {
-      decision = decide(url, false) ? 'allow' : 'cancel';
+  /** True when the load is one the policy turned away, which never shows as a broken page. */
+  const undoTurnedAwayLoad = (url: string | undefined, hasFailed: boolean): boolean => {
+    const isPackaged = url?.startsWith(assets.rootUrl) ?? false;
+    const verdict = ledger.verdict(url, { hasFailed, isPackaged }, (asked) => ask(asked, false));
+    if (verdict === 'show') return false;
+    if (verdict === 'undo') {
+      webView.current?.stopLoading();
+      if (history.currentUrl === url && history.canMove(-1)) void controller.moveInHistory(-1);
     }
-    if (decision === 'undone') return true;
-    if (decision !== 'cancel') return false;
-    decisions.current.set(url, 'undone');
-    webView.current?.stopLoading();
-    if (history.currentUrl === url && history.canMove(-1)) void controller.moveInHistory(-1);
     return true;
   };
 
@@ -88,7 +82,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
     onShouldStartLoadWithRequest: (request) => {
       if (request.isTopFrame === false) return true;
       const isAllowed = decide(request.url, false);
-      if (isAllowed) unpromptedUrl.current = request.loading && !hasTouched.current ? request.url : undefined;
+      if (isAllowed) ledger.willLoad(request.url, request.loading);
       return isAllowed;
     },
     onOpenWindow: ({ nativeEvent }) => {
@@ -99,9 +93,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
       }
     },
     onLoadStart: ({ nativeEvent }) => {
-      const leftUnprompted = unpromptedUrl.current === nativeEvent.url;
-      unpromptedUrl.current = undefined;
-      hasTouched.current = false;
+      const leftUnprompted = ledger.started(nativeEvent.url);
       // Android reports the start once the entry is in its list, with the state after it; iOS
       // before the navigation, naming its type.
       history.started(nativeEvent.url, {
@@ -110,7 +102,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
           : { isHistoryMove: nativeEvent.navigationType === 'backforward' }),
         leftUnprompted,
       });
-      if (undoCancelledLoad(nativeEvent.url, false)) return;
+      if (undoTurnedAwayLoad(nativeEvent.url, false)) return;
       // A new document starts at its top and may never report a scroll there.
       setIsAtTop(true);
     },
@@ -119,8 +111,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
       latest.current.onProgress(controller, Math.floor(nativeEvent.progress * 100)),
     onLoad: ({ nativeEvent }) => {
       history.settled(nativeEvent);
-      const decision = decisions.current.get(nativeEvent.url);
-      if (decision === 'cancel' || decision === 'undone') return;
+      if (ledger.isTurnedAway(nativeEvent.url)) return;
       latest.current.onLoadFinished(controller, nativeEvent.url);
     },
     onError: (event) => {
@@ -129,7 +120,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
       const { url, code, description } = event.nativeEvent;
       // iOS reports the state of the page still shown, without the failed load.
       if (isAndroid) history.settled(event.nativeEvent);
-      if (undoCancelledLoad(url, true)) return;
+      if (undoTurnedAwayLoad(url, true)) return;
       history.failed(url);
       latest.current.onLoadFailed(controller, url, code, description);
     },
@@ -142,7 +133,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
     },
     onContentProcessDidTerminate: () => webView.current?.reload(),
     onMessage: ({ nativeEvent }) => {
-      if (nativeEvent.data === TOUCH_MESSAGE) hasTouched.current = true;
+      if (nativeEvent.data === TOUCH_MESSAGE) ledger.touched();
     },
     onScroll: ({ nativeEvent }) => setIsAtTop(nativeEvent.contentOffset.y <= 0),
   };
@@ -156,7 +147,7 @@ export function NativeWebPageView(props: WebPageViewProps) {
       style={styles.fill}
       // Every URL must reach the decision; the default list hands other schemes to the OS.
       originWhitelist={['*']}
-      allowingReadAccessToURL={packagedAssets.rootUrl}
+      allowingReadAccessToURL={assets.rootUrl}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptEnabled

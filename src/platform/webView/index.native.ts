@@ -1,7 +1,7 @@
-import { NativeWebPageView } from './NativeWebPageView';
-import { packagedAssets } from '@/platform/packagedAssets';
+import { createElement } from 'react';
 
-import type { WebViewModule } from './types';
+import { NativeWebPageView } from './NativeWebPageView';
+import type { CreateWebView, WebPageViewProps } from './types';
 
 export type {
   NavigationDecision,
@@ -10,12 +10,13 @@ export type {
   WebPageController,
   WebPageViewComponent,
   WebPageViewProps,
-  WebViewModule,
 } from './types';
 export { LOAD_ERROR } from './types';
 export { createRefreshController } from '@/foundation/refreshController';
 
-export const { WebPageView, isPackagedPageUrl } = {
-  WebPageView: NativeWebPageView,
-  isPackagedPageUrl: (url) => url.startsWith(packagedAssets.rootUrl),
-} satisfies WebViewModule;
+export const createWebView: CreateWebView = (assets) => ({
+  WebPageView: function WebPageView(props: WebPageViewProps) {
+    return createElement(NativeWebPageView, { ...props, assets });
+  },
+  isPackagedPageUrl: (url) => url.startsWith(assets.rootUrl),
+});

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
+
 import { IframeWebPageView } from './IframeWebPageView';
-import type { WebViewModule } from './types';
+import type { CreateWebView, WebPageViewProps } from './types';
 
 export type {
   NavigationDecision,
@@ -8,13 +10,14 @@ export type {
   WebPageController,
   WebPageViewComponent,
   WebPageViewProps,
-  WebViewModule,
 } from './types';
 export { LOAD_ERROR } from './types';
 export { createRefreshController } from '@/foundation/refreshController';
 
-export const { WebPageView, isPackagedPageUrl } = {
-  WebPageView: IframeWebPageView,
+export const createWebView: CreateWebView = (assets) => ({
+  WebPageView: function WebPageView(props: WebPageViewProps) {
+    return createElement(IframeWebPageView, { ...props, assets });
+  },
   // The web build serves the packaged files from the app's own origin.
   isPackagedPageUrl: (url) => {
     try {
@@ -23,4 +26,4 @@ export const { WebPageView, isPackagedPageUrl } = {
       return false;
     }
   },
-} satisfies WebViewModule;
+});

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RefreshController } from '@/foundation/refreshController';
+import type { PackagedAssets } from '@/platform/packagedAssets';
 
 export type { RefreshController };
 
@@ -57,12 +58,15 @@ export type WebPageViewProps = {
 
 export type WebPageViewComponent = ComponentType<WebPageViewProps>;
 
-/** What each platform's index exports. */
+/** A page view and its URL test over the packaged files it was given. */
 export type WebViewModule = {
   readonly WebPageView: WebPageViewComponent;
   /** Whether a URL names one of the app's packaged files, as the view loads them. */
   readonly isPackagedPageUrl: (url: string) => boolean;
 };
+
+/** What each platform's index exports: the composition root hands over the app's packaged files. */
+export type CreateWebView = (assets: PackagedAssets) => WebViewModule;
 
 /** Load failure codes the views report themselves (the platform's own codes pass through). */
 export const LOAD_ERROR = {

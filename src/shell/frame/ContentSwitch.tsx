@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-export const CONTENT_SWITCH_MS = 200;
+const CONTENT_SWITCH_MS = 200;
 
 type ContentSwitchProps = {
   readonly isShowingResults: boolean;

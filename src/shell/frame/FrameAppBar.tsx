@@ -77,7 +77,7 @@ const materialIcon = (name: MaterialName, isMirroredInRtl = false) =>
   };
 
 /** Shadow of a bar at a Material elevation; 0 is flat. */
-export function barShadow(elevation: number): ViewStyle {
+function barShadow(elevation: number): ViewStyle {
   if (elevation <= 0) return { elevation: 0 };
   return {
     elevation,

@@ -10,7 +10,7 @@ export function frameActions(screen: Pick<ScreenConfig, 'route' | 'menuEntries'>
   return screen.route === ABOUT_ROUTE ? entries : [...entries, ABOUT_ACTION];
 }
 
-export const MAX_BAR_BUTTONS = 3;
+const MAX_BAR_BUTTONS = 3;
 
 /** Up to three actions show as buttons; from four on, two buttons and a menu with the rest. */
 export function splitActions(actions: readonly FrameAction[]): {

@@ -4,7 +4,7 @@ import type { OrientationLock } from '@/platform/orientation';
 
 import { orientationsFor } from './orientationPolicy';
 
-export const STOPPED_ROUTE_STATE = 'stopped';
+const STOPPED_ROUTE_STATE = 'stopped';
 
 /** Sets the orientations of the route that becomes visible and resets a stopped route state. */
 export class OrientationObserver implements RouteObserver {

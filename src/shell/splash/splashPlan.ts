@@ -69,7 +69,7 @@ export type HandOverPlan = { planHandOver(delayMs: number): void };
  * that arrives late still ends the splash that long after it started, or at once when that
  * time has already passed.
  */
-export function createHandOverPlan(clock: HandOverClock, handOver: () => void): HandOverPlan {
+function createHandOverPlan(clock: HandOverClock, handOver: () => void): HandOverPlan {
   let startMs = 0;
   let timer: unknown;
   let hasTimer = false;

@@ -1,10 +1,10 @@
-// The phones' network is the Audience Network module: only its native half is stood in for here.
-import AudienceNetworkModule from '../../../modules/audience-network/src/AudienceNetworkModule';
+// Only the module's native half is stood in for: the rest is what the app gets from this entry.
+import AudienceNetworkModule from './src/AudienceNetworkModule';
 
-import { adNetwork } from '.';
+import { audienceNetwork } from '.';
 
-jest.unmock('../../../modules/audience-network');
-jest.mock('../../../modules/audience-network/src/AudienceNetworkModule', () => ({
+jest.unmock('.');
+jest.mock('./src/AudienceNetworkModule', () => ({
   __esModule: true,
   default: {
     addListener: jest.fn(() => ({ remove: () => {} })),
@@ -15,8 +15,8 @@ jest.mock('../../../modules/audience-network/src/AudienceNetworkModule', () => (
 
 test('interstitials load and show through the native module, its events reaching the listener', async () => {
   const listener = jest.fn();
-  await expect(adNetwork.loadInterstitial('111_222', listener)).resolves.toBe(true);
-  await expect(adNetwork.showInterstitial()).resolves.toBe(true);
+  await expect(audienceNetwork.loadInterstitial('111_222', listener)).resolves.toBe(true);
+  await expect(audienceNetwork.showInterstitial()).resolves.toBe(true);
   expect(AudienceNetworkModule.loadInterstitial).toHaveBeenCalledWith('111_222');
 
   expect(AudienceNetworkModule.addListener).toHaveBeenCalledWith('onInterstitialEvent', expect.any(Function));
