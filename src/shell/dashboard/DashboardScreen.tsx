@@ -25,23 +25,34 @@ export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
 }
 
 /**
- * Where the shown layer (grid or results) is scrolled to; the header follows it. Whether the
- * layer is scrolled under the bar is a store the header reads, so that the flag's change at the
- * start of a scroll redraws the bar alone, not the page with its grid.
+ * Where the shown layer (grid or results) is scrolled to, as far as the header follows it. Each
+ * new value redraws the header (on the web, through React), and past `followsFor` points the
+ * header has scrolled away and its toolbar has faded, so the value stops there: a long scroll
+ * redraws the header no more. Whether the layer is scrolled under the bar is a store the header
+ * reads, so that the flag's change at the start of a scroll redraws the bar alone.
  */
-function useLayerOffset(initial: number) {
-  const [layer] = useState(() => ({
-    offset: new Animated.Value(initial),
-    isScrolledUnder: createStore(initial > 0),
-  }));
-  const onScroll = useCallback(
-    (y: number) => {
-      layer.offset.setValue(y);
-      layer.isScrolledUnder.set(y > 0);
+function layerOffset(initial: number) {
+  let followed = Math.max(0, initial);
+  const offset = new Animated.Value(followed);
+  const isScrolledUnder = createStore(initial > 0);
+  return {
+    offset,
+    isScrolledUnder,
+    follow(y: number, followsFor: number) {
+      const next = Math.min(Math.max(0, y), followsFor);
+      if (next !== followed) {
+        followed = next;
+        offset.setValue(next);
+      }
+      isScrolledUnder.set(y > 0);
     },
-    [layer],
-  );
-  return { ...layer, onScroll };
+  };
+}
+
+function useLayerOffset(initial: number, followsFor: number) {
+  const [layer] = useState(() => layerOffset(initial));
+  const onScroll = useCallback((y: number) => layer.follow(y, followsFor), [layer, followsFor]);
+  return { offset: layer.offset, isScrolledUnder: layer.isScrolledUnder, onScroll };
 }
 
 type LayerOffset = ReturnType<typeof useLayerOffset>;
@@ -56,10 +67,12 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
   const isShowingResults = useIsShowingResults();
   const goBack = useFrameBack();
   const scrollKey = useScrollKey();
-  const grid = useLayerOffset(rememberedScrollOffset(scrollKey));
-  const results = useLayerOffset(0);
-  const shown = isShowingResults ? results : grid;
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
+  // Past the header's height both the slide and the toolbar's fade have ended.
+  const followsFor = Math.max(headerHeight, TOOLBAR_HEIGHT);
+  const grid = useLayerOffset(rememberedScrollOffset(scrollKey), followsFor);
+  const results = useLayerOffset(0, followsFor);
+  const shown = isShowingResults ? results : grid;
 
   const translateY = shown.offset.interpolate({
     inputRange: [0, headerHeight],
