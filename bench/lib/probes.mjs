@@ -70,8 +70,14 @@ export function paintsOnceDrawn({ selector, settleMs, timeoutMs }) {
  */
 export function firstTileAfterHandOver({ cellSelector, timeoutMs }) {
   const bench = window.__bench;
-  // A home screen built ahead under the splash is in the document, hidden or not laid out.
-  const isShown = (cell) => cell.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // A home screen built ahead under the splash is in the document, laid out beneath it (or
+  // hidden): a cell is shown once it is what lies on top at its centre.
+  const isShown = (cell) => {
+    if (!cell.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const rect = cell.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && cell.contains(top);
+  };
   if ([...document.querySelectorAll(cellSelector)].some(isShown))
     return Promise.resolve({ ms: undefined, reason: 'handed over early' });
   const start = bench.realNow();
