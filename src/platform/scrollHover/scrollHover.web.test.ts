@@ -8,8 +8,8 @@ describe('createHoverPause', () => {
     const content = document.createElement('div');
     const pause = createHoverPause();
     pause(content);
-    expect(content.style.pointerEvents).toBe('none');
-    // Events closer together than the pause keep it.
+    // A single scroll event (a jump, a scroll into view) leaves the pointer alone.
+    expect(content.style.pointerEvents).toBe('');
     for (let i = 0; i < 5; i += 1) {
       jest.advanceTimersByTime(HOVER_RESUME_MS - 1);
       pause(content);
@@ -17,13 +17,18 @@ describe('createHoverPause', () => {
     }
     jest.advanceTimersByTime(HOVER_RESUME_MS);
     expect(content.style.pointerEvents).toBe('');
+    // The next scroll starts afresh.
+    pause(content);
+    expect(content.style.pointerEvents).toBe('');
   });
 
-  it('gives the pointer back to content it no longer pauses, and ignores what is not an element', () => {
+  it('gives the pointer back to content it no longer scrolls, and ignores what is not an element', () => {
     const first = document.createElement('div');
     const second = document.createElement('div');
     const pause = createHoverPause();
     pause(first);
+    pause(first);
+    pause(second);
     pause(second);
     expect(first.style.pointerEvents).toBe('');
     expect(second.style.pointerEvents).toBe('none');
