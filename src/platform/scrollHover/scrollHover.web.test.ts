@@ -1,15 +1,18 @@
 import { createHoverPause, HOVER_RESUME_MS } from './index.web';
 
+const wheel = () => window.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+
 describe('createHoverPause', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());
 
-  it('takes the pointer from the content while scroll events keep coming, and gives it back once they stop', () => {
+  it('takes the pointer from the content while a wheel scroll goes on, and gives it back once it stops', () => {
     const content = document.createElement('div');
     const pause = createHoverPause();
+    wheel();
     pause(content);
-    // A single scroll event (a jump, a scroll into view) leaves the pointer alone.
-    expect(content.style.pointerEvents).toBe('');
+    expect(content.style.pointerEvents).toBe('none');
+    // The scroll's own events (smooth scrolling goes on after the wheel's) keep the pause.
     for (let i = 0; i < 5; i += 1) {
       jest.advanceTimersByTime(HOVER_RESUME_MS - 1);
       pause(content);
@@ -17,7 +20,14 @@ describe('createHoverPause', () => {
     }
     jest.advanceTimersByTime(HOVER_RESUME_MS);
     expect(content.style.pointerEvents).toBe('');
-    // The next scroll starts afresh.
+  });
+
+  it('leaves the pointer alone for a scroll no wheel started', () => {
+    const content = document.createElement('div');
+    const pause = createHoverPause();
+    wheel();
+    jest.advanceTimersByTime(HOVER_RESUME_MS + 1);
+    pause(content);
     pause(content);
     expect(content.style.pointerEvents).toBe('');
   });
@@ -26,9 +36,8 @@ describe('createHoverPause', () => {
     const first = document.createElement('div');
     const second = document.createElement('div');
     const pause = createHoverPause();
+    wheel();
     pause(first);
-    pause(first);
-    pause(second);
     pause(second);
     expect(first.style.pointerEvents).toBe('');
     expect(second.style.pointerEvents).toBe('none');
