@@ -16,7 +16,9 @@ export function IframeWebPageView(props: WebPageViewProps) {
   });
   const { initialFile, refreshController, label } = props;
 
-  useEffect(() => {
+  // In the commit that draws the screen, not an effect after its paint: the frame's document
+  // starts loading a frame sooner after the tap.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
     const session = new IframeSession(container, () => latest.current, packagedAssets);
