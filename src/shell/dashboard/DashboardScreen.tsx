@@ -1,9 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardConfig } from '@/config';
 import { createStore } from '@/foundation/state';
+import { useAppConfig } from '@/navigation';
 import { SearchResultsPanel, useIsShowingResults } from '@/search';
 
 import { ContentSwitch } from '../frame/ContentSwitch';
@@ -11,12 +13,37 @@ import { FrameHeader, type FrameHeaderProps } from '../frame/FrameHeader';
 import { barElevation, scrolledBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from '../frame/frameRules';
 import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
+import { useShellServices } from '../services';
 import { DashboardGrid } from './DashboardGrid';
 import { rememberedScrollOffset } from './scrollMemory';
 import { useScrollKey } from './useScrollMemory';
 
+/** How many of the first tiles' pages are read ahead, and how long after the dashboard shows. */
+export const READ_AHEAD_TILES = 4;
+export const READ_AHEAD_AFTER_MS = 1000;
+
+/**
+ * A second after the dashboard shows, once its own drawing is done, the pages of its first tiles
+ * are read ahead (the packaged files' reader keeps a few), so that a tap on one of them opens a
+ * page already read instead of waiting for the file.
+ */
+function useReadAheadFirstPages(screen: DashboardConfig) {
+  const config = useAppConfig();
+  const { packagedAssets } = useShellServices();
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => {
+        const tiles = screen.resolvedViews(config).filter((view) => view.kind === 'tile');
+        for (const tile of tiles.slice(0, READ_AHEAD_TILES)) packagedAssets.readAhead(tile.page.htmlFile);
+      }, READ_AHEAD_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, [screen, config, packagedAssets]),
+  );
+}
+
 /** The home screen: a scrolling grid of tiles and ad cards under an app bar that scrolls away. */
 export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
+  useReadAheadFirstPages(screen);
   return (
     <FrameScaffold screen={screen}>
       <DashboardPage screen={screen} />
