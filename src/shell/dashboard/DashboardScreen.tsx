@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -144,10 +144,17 @@ type DashboardHeaderProps = Omit<FrameHeaderProps, 'elevation'> & {
   readonly isScrolledUnder: LayerOffset['isScrolledUnder'];
 };
 
+// Drawn again only when its own props change, not with the store's every answer.
+const ScrolledFrameHeader = memo(FrameHeader);
+
+/**
+ * The flag flips on a scroll's first event: the bar's new shadow is drawn as deferred work,
+ * which yields to the scroll's frames, rather than inside that event.
+ */
 function DashboardHeader({ isScrolledUnder, ...header }: DashboardHeaderProps) {
-  const isUnder = useSyncExternalStore(isScrolledUnder.subscribe, isScrolledUnder.get);
+  const isUnder = useDeferredValue(useSyncExternalStore(isScrolledUnder.subscribe, isScrolledUnder.get));
   return (
-    <FrameHeader
+    <ScrolledFrameHeader
       {...header}
       elevation={scrolledBarElevation(barElevation(header.theme.mainColor), isUnder)}
     />
