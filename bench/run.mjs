@@ -38,6 +38,9 @@ const VIEWPORT = { width: 360, height: 640 };
 const SCALE = 2;
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 2000;
+// Three gestures of 900 px at 1800 px/s through the browser's own scroll gesture.
+const FLING = { distance: 900, speed: 1800, count: 3 };
+const WHEEL_EVERY_MS = 16;
 const SEARCH_SCREENS = 10_000;
 
 const appDistArg = args.indexOf('--app-dist');
@@ -100,14 +103,79 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-function frameFigures(scroll) {
+/** The frame figures of one scroll, keyed by its input (`fps.wheel`, ...). */
+function frameFigures(input, scroll) {
   if (!scroll || scroll.frames.length === 0) return {};
   const sorted = [...scroll.frames].sort((a, b) => a - b);
   return {
-    fps: (scroll.frames.length / scroll.elapsedMs) * 1000,
-    p95FrameMs: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)],
-    framesOver50: scroll.frames.filter((ms) => ms > 50).length,
+    [`fps.${input}`]: (scroll.frames.length / scroll.elapsedMs) * 1000,
+    [`p95FrameMs.${input}`]: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)],
+    [`framesOver50.${input}`]: scroll.frames.filter((ms) => ms > 50).length,
+    [`maxFrameMs.${input}`]: sorted.at(-1),
+    [`scrolledPx.${input}`]: scroll.distance,
   };
+}
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * The browser's own scroll gesture (its default source: on this desktop build, wheel-driven
+ * smooth scrolling; a touch source does not scroll a page in headless Chromium).
+ */
+async function gestureScroll(page, cdp, selector) {
+  const box = await page.evaluate(probes.scrollerBox, { selector });
+  if (!box) return undefined;
+  await page.evaluate(probes.startFrames);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    yDistance: -FLING.distance,
+    speed: FLING.speed,
+    repeatCount: FLING.count - 1,
+    gestureSourceType: 'default',
+  });
+  return page.evaluate(probes.framesOnceSettled, { selector, quietMs: 400, timeoutMs: 10_000 });
+}
+
+/** Mouse-wheel events through the DevTools input domain, top to bottom in `SCROLL_MS`. */
+async function wheelScroll(page, cdp, selector) {
+  const box = await page.evaluate(probes.scrollerBox, { selector });
+  if (!box) return undefined;
+  const at = { x: Math.round(box.x), y: Math.round(box.y) };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+  await page.evaluate(probes.startFrames);
+  const start = Date.now();
+  let sent = 0;
+  while (sent < box.distance) {
+    const due = Math.min(box.distance, Math.ceil((box.distance * (Date.now() - start)) / SCROLL_MS));
+    if (due > sent) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        ...at,
+        deltaX: 0,
+        deltaY: due - sent,
+      });
+      sent = due;
+    }
+    await sleep(WHEEL_EVERY_MS);
+  }
+  return page.evaluate(probes.framesOnceSettled, { selector, quietMs: 400, timeoutMs: 10_000 });
+}
+
+/** Each input scrolls the dashboard once from the top; frames are kept from input to rest. */
+async function scrollRuns(page, cdp, selector) {
+  const figures = {};
+  const inputs = {
+    scrollTop: () => page.evaluate(probes.scrollTopThrough, { selector, durationMs: SCROLL_MS }),
+    gesture: () => gestureScroll(page, cdp, selector),
+    wheel: () => wheelScroll(page, cdp, selector),
+  };
+  for (const [input, scroll] of Object.entries(inputs)) {
+    Object.assign(figures, frameFigures(input, await scroll()));
+    await page.evaluate(probes.backToTop, { selector });
+    await page.waitForTimeout(500);
+  }
+  return figures;
 }
 
 async function runOnce(browser, variant) {
@@ -125,7 +193,8 @@ async function runOnce(browser, variant) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const notes = [];
-  const figures = {};
+  // The machine is shared: each run keeps the load it ran under.
+  const figures = { load: os.loadavg()[0] };
   try {
     await page.goto(`http://127.0.0.1:${variant.port}/`, { waitUntil: 'load' });
     await page.waitForSelector(selectors.drawn, { timeout: 30_000 });
@@ -151,17 +220,12 @@ async function runOnce(browser, variant) {
     } else {
       await page.waitForSelector(selectors.cell, { timeout: 30_000 });
     }
+    // Main-thread blocking from navigation until the dashboard (or the bands) first showed.
+    figures.longTaskMs = (await page.evaluate(probes.longTasksSoFar)).ms;
     await page.waitForTimeout(500);
     figures.heapBytes = await heapAfterGc(cdp);
 
-    Object.assign(
-      figures,
-      frameFigures(
-        await page.evaluate(probes.scrollThrough, { selector: selectors.scroller, durationMs: SCROLL_MS }),
-      ),
-    );
-    await page.evaluate(probes.backToTop, { selector: selectors.scroller });
-    await page.waitForTimeout(500);
+    Object.assign(figures, await scrollRuns(page, cdp, selectors.scroller));
 
     if (variant.kind === 'app') {
       const index = await page.evaluate(probes.firstTileIndex, { cellSelector: selectors.cell });
@@ -273,7 +337,10 @@ async function main() {
         );
       }
     }
-    if (ONLY !== undefined) return;
+    if (ONLY !== undefined) {
+      for (const note of notes) console.log(`note: ${note}`);
+      return;
+    }
     current = VARIANTS.scale;
     const search = await searchRun(browser);
     const files = {
@@ -298,7 +365,18 @@ async function main() {
 }
 
 function summaryOfRun(figures) {
-  const shown = ['fcpMs', 'lcpMs', 'handOverMs', 'tapMs', 'fps', 'p95FrameMs', 'framesOver50'];
+  const shown = [
+    'fcpMs',
+    'handOverMs',
+    'tapMs',
+    'longTaskMs',
+    ...['scrollTop', 'gesture', 'wheel'].flatMap((input) => [
+      `fps.${input}`,
+      `p95FrameMs.${input}`,
+      `framesOver50.${input}`,
+      `scrolledPx.${input}`,
+    ]),
+  ];
   const line = shown
     .filter((key) => figures[key] !== undefined)
     .map((key) => `${key} ${Number(figures[key]).toFixed(key === 'framesOver50' ? 0 : 1)}`);

@@ -1,13 +1,27 @@
 // Exports the web build. The end-to-end journeys and the benchmark export through here, so both
 // run against what `npm run build:web` ships.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-// Expo's tree shaking, still flagged unstable; it passes the full end-to-end run.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/** The `KEY=value` lines of a dotenv file. */
+export function readEnvFile(file) {
+  const lines = readFileSync(file, 'utf8').split('\n');
+  return Object.fromEntries(
+    lines
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('#') && line.includes('='))
+      .map((line) => [line.slice(0, line.indexOf('=')).trim(), line.slice(line.indexOf('=') + 1).trim()]),
+  );
+}
+
+// Expo's tree shaking, still flagged unstable; it passes the full end-to-end run. The flags live
+// in .env.production, which Expo CLI reads itself, so `npx expo export` ships this same build;
+// passed here as well for a project exported from another folder.
+const TREE_SHAKING = readEnvFile(join(APP_ROOT, '.env.production'));
 
 /**
  * Exports the Expo project in `cwd` for the web into `outDir`; false when the export failed.

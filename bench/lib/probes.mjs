@@ -17,6 +17,8 @@ export function instrument() {
     lcp: undefined,
     clickAt: undefined,
     handOverAt: undefined,
+    longTasks: [],
+    frames: undefined,
   };
   Object.defineProperty(window, '__bench', { value: bench });
   new PerformanceObserver((list) => {
@@ -27,6 +29,11 @@ export function instrument() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push(entry);
+    }).observe({ type: 'longtask', buffered: true });
+  }
   window.addEventListener(
     'click',
     () => {
@@ -63,8 +70,14 @@ export function paintsOnceDrawn({ selector, settleMs, timeoutMs }) {
  */
 export function firstTileAfterHandOver({ cellSelector, timeoutMs }) {
   const bench = window.__bench;
-  // A home screen built ahead under the splash is in the document but not laid out.
-  const isShown = (cell) => cell.getClientRects().length > 0;
+  // A home screen built ahead under the splash is in the document, laid out beneath it (or
+  // hidden): a cell is shown once it is what lies on top at its centre.
+  const isShown = (cell) => {
+    if (!cell.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const rect = cell.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && cell.contains(top);
+  };
   if ([...document.querySelectorAll(cellSelector)].some(isShown))
     return Promise.resolve({ ms: undefined, reason: 'handed over early' });
   const start = bench.realNow();
@@ -84,11 +97,87 @@ export function firstTileAfterHandOver({ cellSelector, timeoutMs }) {
   });
 }
 
-/** Scrolls the visible scroller under `selector` from top to bottom in `durationMs`, frame by frame. */
-export function scrollThrough({ selector, durationMs }) {
+/** Long-task time (ms) from navigation until now, with the count of those tasks. */
+export function longTasksSoFar() {
+  const bench = window.__bench;
+  const now = bench.realNow();
+  const tasks = bench.longTasks.filter((task) => task.startTime < now);
+  return { ms: tasks.reduce((sum, task) => sum + task.duration, 0), count: tasks.length };
+}
+
+/** The shown scroller's centre in viewport pixels and how far it scrolls. */
+export function scrollerBox({ selector }) {
+  const scroller = [...document.querySelectorAll(selector)].find(
+    (element) =>
+      element.checkVisibility({ visibilityProperty: true }) && element.scrollHeight > element.clientHeight,
+  );
+  if (!scroller) return undefined;
+  const rect = scroller.getBoundingClientRect();
+  return {
+    x: rect.left + rect.width / 2,
+    y: rect.top + rect.height / 2,
+    distance: scroller.scrollHeight - scroller.clientHeight,
+  };
+}
+
+/** Starts keeping the time between frames, for a scroll driven from outside the page. */
+export function startFrames() {
+  const bench = window.__bench;
+  const record = { frames: [], first: undefined, last: undefined, isRunning: true };
+  bench.frames = record;
+  const step = (time) => {
+    if (!record.isRunning) return;
+    if (record.first === undefined) record.first = time;
+    else record.frames.push(time - record.last);
+    record.last = time;
+    bench.raf(step);
+  };
+  bench.raf(step);
+}
+
+/**
+ * Resolves once the shown scroller under `selector` has not moved for `quietMs` (a fling has
+ * ended), then stops keeping frames and answers them with the scrolled distance.
+ */
+export function framesOnceSettled({ selector, quietMs, timeoutMs }) {
   const bench = window.__bench;
   const scroller = [...document.querySelectorAll(selector)].find(
-    (element) => element.getClientRects().length > 0 && element.scrollHeight > element.clientHeight,
+    (element) =>
+      element.checkVisibility({ visibilityProperty: true }) && element.scrollHeight > element.clientHeight,
+  );
+  const record = bench.frames;
+  const start = bench.realNow();
+  return new Promise((resolve) => {
+    let lastTop = scroller?.scrollTop;
+    let movedAt = start;
+    const check = () => {
+      const now = bench.realNow();
+      if (scroller && scroller.scrollTop !== lastTop) {
+        lastTop = scroller.scrollTop;
+        movedAt = now;
+      }
+      if (now - movedAt >= quietMs || now - start > timeoutMs) {
+        record.isRunning = false;
+        resolve({
+          frames: record.frames,
+          elapsedMs: record.last - record.first,
+          distance: scroller?.scrollTop ?? 0,
+        });
+      } else bench.raf(check);
+    };
+    check();
+  });
+}
+
+/**
+ * Scrolls the shown scroller under `selector` from top to bottom in `durationMs` by writing
+ * `scrollTop` once a frame: a script's scroll, not a person's.
+ */
+export function scrollTopThrough({ selector, durationMs }) {
+  const bench = window.__bench;
+  const scroller = [...document.querySelectorAll(selector)].find(
+    (element) =>
+      element.checkVisibility({ visibilityProperty: true }) && element.scrollHeight > element.clientHeight,
   );
   if (!scroller) return Promise.resolve(undefined);
   const distance = scroller.scrollHeight - scroller.clientHeight;
@@ -109,6 +198,7 @@ export function scrollThrough({ selector, durationMs }) {
   });
 }
 
+/** Between measured scrolls: back to the top, as setup, not as a measured input. */
 export function backToTop({ selector }) {
   for (const element of document.querySelectorAll(selector)) element.scrollTop = 0;
 }
@@ -116,7 +206,7 @@ export function backToTop({ selector }) {
 /** Index of the first visible cell holding a picture: a tile, not an ad card. */
 export function firstTileIndex({ cellSelector }) {
   return [...document.querySelectorAll(cellSelector)].findIndex(
-    (cell) => cell.getClientRects().length > 0 && cell.querySelector('img') !== null,
+    (cell) => cell.checkVisibility({ visibilityProperty: true }) && cell.querySelector('img') !== null,
   );
 }
 

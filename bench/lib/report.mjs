@@ -7,15 +7,28 @@ import { median, quantile, ratioInterval } from './stats.mjs';
 const KB = 1024;
 const MB = 1024 * 1024;
 
+// The inputs that scroll the dashboard: a script writing `scrollTop` once a frame, the
+// browser's own touch gesture (flings), and mouse-wheel events.
+const SCROLL_INPUTS = [
+  ['gesture', 'scroll gesture'],
+  ['wheel', 'wheel'],
+  ['scrollTop', 'scrollTop writes'],
+];
+const SCROLL_METRICS = SCROLL_INPUTS.flatMap(([input, name]) => [
+  [`fps.${input}`, `Scroll (${name}), mean frame rate`, 'fps', 1, 1],
+  [`p95FrameMs.${input}`, `Scroll (${name}), 95th-percentile frame`, 'ms', 1, 1],
+  [`framesOver50.${input}`, `Scroll (${name}), frames over 50 ms`, '', 1, 0],
+  [`maxFrameMs.${input}`, `Scroll (${name}), longest frame`, 'ms', 1, 1],
+]);
+
 // key, label, unit, divisor, decimals
 const METRICS = [
   ['fcpMs', 'First contentful paint', 'ms', 1, 0],
   ['lcpMs', 'Largest contentful paint', 'ms', 1, 0],
   ['handOverMs', 'Splash hand-over to first tile drawn', 'ms', 1, 0],
   ['tapMs', 'Tile tap to page content painted', 'ms', 1, 0],
-  ['fps', 'Dashboard scroll, mean frame rate', 'fps', 1, 1],
-  ['p95FrameMs', 'Dashboard scroll, 95th-percentile frame', 'ms', 1, 1],
-  ['framesOver50', 'Dashboard scroll, frames over 50 ms', '', 1, 0],
+  ['longTaskMs', 'Long-task time, navigation to dashboard', 'ms', 1, 0],
+  ...SCROLL_METRICS,
   ['jsBytes', 'JavaScript transferred', 'KB', KB, 0],
   ['jsGzipBytes', 'JavaScript, gzip', 'KB', KB, 0],
   ['jsGzipBeforeFcpBytes', 'JavaScript fetched before first paint, gzip', 'KB', KB, 0],
@@ -25,12 +38,20 @@ const METRICS = [
 
 const TARGETS = {
   fcpMs: { text: '≤ 1.2× baseline', met: (s) => s.ratio <= 1.2 },
-  jsGzipBytes: { text: '≤ 1.5× baseline', met: (s) => s.ratio <= 1.5 },
+  jsGzipBytes: { text: '≤ 1.3× baseline', met: (s) => s.ratio <= 1.3 },
+  jsGzipBeforeFcpBytes: { text: '≤ 1.0× baseline', met: (s) => s.ratio <= 1.0 },
   handOverMs: { text: '< 100 ms', met: (s) => s.a < 100 },
-  tapMs: { text: '< 300 ms', met: (s) => s.a < 300 },
-  fps: { text: '≥ 58 fps', met: (s) => s.a >= 58 },
-  p95FrameMs: { text: '≤ 1.1× baseline', met: (s) => s.ratio <= 1.1 },
-  framesOver50: { text: 'none', met: (s) => s.a === 0 },
+  tapMs: { text: '< 150 ms', met: (s) => s.a < 150 },
+  longTaskMs: { text: '≤ 1.2× baseline', met: (s) => s.ratio <= 1.2 },
+  heapBytes: { text: '≤ 1.2× baseline', met: (s) => s.ratio <= 1.2 },
+  ...Object.fromEntries(
+    SCROLL_INPUTS.flatMap(([input]) => [
+      [`fps.${input}`, { text: '≥ 0.97× baseline', met: (s) => s.ratio >= 0.97 }],
+      [`p95FrameMs.${input}`, { text: '≤ 1.1× baseline', met: (s) => s.ratio <= 1.1 }],
+      // The largest count over the runs: one fling with a long frame is a miss.
+      [`framesOver50.${input}`, { text: 'none in any run', met: (s) => s.max === 0 }],
+    ]),
+  ),
 };
 
 const values = (runs, key) =>
@@ -39,7 +60,13 @@ const values = (runs, key) =>
 function stat(aRuns, bRuns, key) {
   const a = values(aRuns, key);
   const b = values(bRuns ?? [], key);
-  const s = { n: a.length, a: median(a), aLow: quantile(a, 0.25), aHigh: quantile(a, 0.75) };
+  const s = {
+    n: a.length,
+    a: median(a),
+    aLow: quantile(a, 0.25),
+    aHigh: quantile(a, 0.75),
+    max: a.length > 0 ? Math.max(...a) : NaN,
+  };
   if (b.length > 0) {
     Object.assign(s, { b: median(b), bLow: quantile(b, 0.25), bHigh: quantile(b, 0.75) });
     s.ratio = s.a / s.b;
@@ -117,7 +144,7 @@ function fileTable(files) {
 }
 
 const MAIN_KEYS = METRICS.map(([key]) => key);
-const SCALE_KEYS = ['handOverMs', 'tapMs', 'fps', 'p95FrameMs', 'framesOver50', 'heapBytes'];
+const SCALE_KEYS = ['handOverMs', 'tapMs', ...SCROLL_METRICS.map(([key]) => key), 'heapBytes'];
 
 export function writeReport({ path, beforePath, runs, files, search, notes, machine }) {
   addGzip(runs.app, files.app);
@@ -137,6 +164,11 @@ export function writeReport({ path, beforePath, runs, files, search, notes, mach
   const searchOnce = median(search.once);
   const searchRebuilt = median(search.rebuilt);
 
+  const loads = [...runs.app, ...runs.baseline, ...runs.scale].map((run) => run.load).filter(Number.isFinite);
+  const loadText =
+    loads.length > 0
+      ? ` One-minute load average over the runs: median ${median(loads).toFixed(1)}, ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}.`
+      : '';
   const medians = Object.fromEntries(mainRows.map((row) => [row.key, row.s.a]));
   const scaleMedians = Object.fromEntries(scaleRows.map((row) => [row.key, row.s.a]));
   const snapshot = {
@@ -149,7 +181,7 @@ export function writeReport({ path, beforePath, runs, files, search, notes, mach
 
   const text = `# Benchmark: the web build beside a minimal app of the same toolkit
 
-Produced by \`npm run bench\`; do not edit by hand. ${machine.runs} measured runs a side (after ${machine.warmUp} warm-up round), alternating app, baseline, app with 1,000 tiles. Chromium ${machine.chromium}, viewport 360 × 640 at scale 2, CPU throttled ${machine.cpuSlowdown}× through the DevTools protocol, fresh browser context (cold cache) per run, every host but loopback unresolvable. Commit ${machine.commit}, ${machine.date}, ${machine.cpus} CPUs, load ${machine.load}: a shared machine, so read the intervals, not single figures.
+Produced by \`npm run bench\`; do not edit by hand. ${machine.runs} measured runs a side (after ${machine.warmUp} warm-up round), alternating app, baseline, app with 1,000 tiles. Chromium ${machine.chromium}, viewport 360 × 640 at scale 2, CPU throttled ${machine.cpuSlowdown}× through the DevTools protocol, fresh browser context (cold cache) per run, every host but loopback unresolvable. Commit ${machine.commit}, ${machine.date}, ${machine.cpus} CPUs, load ${machine.load} at the start: a shared machine, so read the intervals, not single figures.${loadText}
 
 The baseline (\`bench/baseline\`) is react-native-web with a React Navigation native stack and a react-native-paper provider, drawing an app bar over a column of 13 picture bands (the dashboard's own pictures), built from the app's own node_modules. The splash stay is shortened through Playwright's clock (fast-forwarded once the splash is drawn); frame times use the browser's own frame callbacks, kept before the clock is installed.${before ? `\n\n"Before" is the app's median at commit ${before.machine.commit} (${before.machine.date}), from \`bench/results/before.json\`.` : ''}
 
@@ -163,7 +195,7 @@ A generated, test-only configuration built from the shipped one (\`bench/scale\`
 
 ${table(scaleRows, 'App, 1,000 tiles', 'Baseline', before?.scale)}
 
-JS heap after GC at 1,000 tiles: ${times(heapGrowth)} the heap at 13 (target ≤ 1.3×: ${heapGrowth <= 1.3 ? 'met' : 'missed'}).
+The 1,000-tile table's heap target is the one for 13 tiles; at 1,000 tiles the heap is to stay within 1.2× of the heap at 13: ${times(heapGrowth)} (${heapGrowth <= 1.2 ? 'met' : 'missed'}).
 
 ## JavaScript files (last run of each)
 
@@ -192,14 +224,15 @@ ${notes.length > 0 ? `\n## Notes from the runs\n\n${notes.map((note) => `- ${not
   writeFileSync(path.replace(/\.md$/, '.json'), `${JSON.stringify(snapshot, null, 2)}\n`);
 
   const r = (key) => mainRows.find((row) => row.key === key).s;
-  const scroll = scaleRows.find((row) => row.key === 'fps').s;
+  const scroll = scaleRows.find((row) => row.key === 'fps.wheel').s;
   return [
     `bench: FCP ${times(r('fcpMs').ratio)} (${show(r('fcpMs').a, 1, 0)} vs ${show(r('fcpMs').b, 1, 0)} ms)`,
     `gzip JS ${times(r('jsGzipBytes').ratio)} (${show(r('jsGzipBytes').a, KB, 0)} vs ${show(r('jsGzipBytes').b, KB, 0)} KB)`,
     `heap ${times(r('heapBytes').ratio)}`,
     `hand-over ${show(r('handOverMs').a, 1, 0)} ms`,
     `tap ${show(r('tapMs').a, 1, 0)} ms`,
-    `scroll ${show(r('fps').a, 1, 1)} / 1,000 tiles ${show(scroll.a, 1, 1)} fps`,
+    `long tasks ${times(r('longTaskMs').ratio)}`,
+    `wheel scroll ${show(r('fps.wheel').a, 1, 1)} / 1,000 tiles ${show(scroll.a, 1, 1)} fps`,
     `search ${searchOnce.toFixed(2)} ms`,
     `→ ${path.replace(/^.*\/bench\//, 'bench/')}`,
   ].join(', ');

@@ -5,6 +5,6 @@ import type { CrashReporter } from './types';
 export type { CrashBreadcrumb, CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from './types';
 
 export const crashReporter = createBrowserCrashReporter(
-  () => afterFirstFrame().then(() => import('@sentry/browser')),
+  () => afterFirstFrame().then(() => import('./browserSdk')),
   window,
 ) satisfies CrashReporter;

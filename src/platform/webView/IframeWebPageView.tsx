@@ -19,7 +19,9 @@ export function IframeWebPageView(
   const { initialFile, refreshController, label, assets } = props;
   const [isPulling, setIsPulling] = useState(false);
 
-  useEffect(() => {
+  // In the commit that draws the screen, not an effect after its paint: the frame's document
+  // starts loading a frame sooner after the tap.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
     const session = new IframeSession(container, () => latest.current, assets, setIsPulling);

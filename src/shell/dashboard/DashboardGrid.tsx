@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
+import { createHoverPause } from '@/platform/scrollHover';
 
 import { AdCardFailedProvider, useShownItems } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
@@ -58,6 +59,8 @@ export const DashboardGrid = memo(function DashboardGrid({
   const viewportHeight = useRef(window.height);
   const { items, onCardFailed } = useShownItems(screen);
   const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  const [pauseHover] = useState(createHoverPause);
 
   const unit = width / COLUMNS;
   const grid = useMemo(() => packGrid(layoutGrid(itemSpans(items, unit), COLUMNS)), [items, unit]);
@@ -98,6 +101,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    pauseHover(contentRef.current);
     onScrollOffset(y);
     if (memory.remember(y)) showAround(y);
   };
@@ -147,7 +151,9 @@ export const DashboardGrid = memo(function DashboardGrid({
           onContentSizeChange={memory.handleContentSize}
           testID="dashboard-grid"
         >
-          <View style={{ height: headerHeight + grid.height * unit }}>{cells}</View>
+          <View ref={contentRef} style={{ height: headerHeight + grid.height * unit }}>
+            {cells}
+          </View>
         </ScrollView>
       </View>
     </AdCardFailedProvider>

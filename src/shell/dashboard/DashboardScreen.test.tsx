@@ -4,15 +4,17 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 import { AdsProvider, createAds, registerAds } from '@/ads';
 import { appConfig, dashboardRecord } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
+import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createInterstitialSettings } from '@/remote';
 
-import { createFakeRouteStack, ScreenTestHost } from '../testing';
-import { DashboardScreen } from './DashboardScreen';
+import { createFakeRouteStack, createTestShellServices, ScreenTestHost } from '../testing';
+import { DashboardScreen, READ_AHEAD_AFTER_MS } from './DashboardScreen';
 import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
 function renderDashboard() {
   const route = createFakeRouteStack(1);
+  const packaged = createFakePackagedAssets();
   const network = createFakeAdNetwork();
   const ads = createAds({
     interstitialSettings: createInterstitialSettings(30000),
@@ -27,13 +29,16 @@ function renderDashboard() {
     addListener: () => undefined,
   });
   render(
-    <ScreenTestHost routeStack={route.stack}>
+    <ScreenTestHost
+      routeStack={route.stack}
+      shell={{ ...createTestShellServices(), packagedAssets: packaged.assets }}
+    >
       <AdsProvider ads={ads}>
         <DashboardScreen screen={dashboardRecord()} />
       </AdsProvider>
     </ScreenTestHost>,
   );
-  return { calls: route.calls, natives: network.natives };
+  return { calls: route.calls, natives: network.natives, readsAhead: packaged.readsAhead };
 }
 
 const cellLabels = () =>
@@ -50,6 +55,19 @@ describe('DashboardScreen', () => {
     jest.useRealTimers();
     // Offsets outlive the grid, as they do between the dashboards a person opens.
     rememberScrollOffset(DASHBOARD_SCROLL_KEY, 0);
+  });
+
+  it("reads the first tiles' pages ahead a while after it shows, in grid order, ad cards skipped", () => {
+    const { readsAhead } = renderDashboard();
+    act(() => jest.advanceTimersByTime(READ_AHEAD_AFTER_MS - 1));
+    expect(readsAhead).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(readsAhead).toEqual([
+      'downloaded_assets/custompage_1666336415_3c7298682c/index.html',
+      'downloaded_assets/custompage_1666336464_220cd79f90/index.html',
+      'downloaded_assets/custompage_1666336481_7c458218c9/index.html',
+      'downloaded_assets/custompage_1666336503_99b467577f/index.html',
+    ]);
   });
 
   it('opens the tapped tile through the navigation service', async () => {

@@ -1,9 +1,11 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardConfig } from '@/config';
 import { createStore } from '@/foundation/state';
+import { useAppConfig } from '@/navigation';
 import { SearchResultsPanel, useIsShowingResults } from '@/search';
 
 import { ContentSwitch } from '../frame/ContentSwitch';
@@ -11,12 +13,37 @@ import { FrameHeader, type FrameHeaderProps } from '../frame/FrameHeader';
 import { barElevation, scrolledBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from '../frame/frameRules';
 import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
+import { useShellServices } from '../services';
 import { DashboardGrid } from './DashboardGrid';
 import { rememberedScrollOffset } from './scrollMemory';
 import { useScrollKey } from './useScrollMemory';
 
+/** How many of the first tiles' pages are read ahead, and how long after the dashboard shows. */
+export const READ_AHEAD_TILES = 4;
+export const READ_AHEAD_AFTER_MS = 1000;
+
+/**
+ * A second after the dashboard shows, once its own drawing is done, the pages of its first tiles
+ * are read ahead (the packaged files' reader keeps a few), so that a tap on one of them opens a
+ * page already read instead of waiting for the file.
+ */
+function useReadAheadFirstPages(screen: DashboardConfig) {
+  const config = useAppConfig();
+  const { packagedAssets } = useShellServices();
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => {
+        const tiles = screen.resolvedViews(config).filter((view) => view.kind === 'tile');
+        for (const tile of tiles.slice(0, READ_AHEAD_TILES)) packagedAssets.readAhead(tile.page.htmlFile);
+      }, READ_AHEAD_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, [screen, config, packagedAssets]),
+  );
+}
+
 /** The home screen: a scrolling grid of tiles and ad cards under an app bar that scrolls away. */
 export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
+  useReadAheadFirstPages(screen);
   return (
     <FrameScaffold screen={screen}>
       <DashboardPage screen={screen} />
@@ -25,23 +52,34 @@ export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
 }
 
 /**
- * Where the shown layer (grid or results) is scrolled to; the header follows it. Whether the
- * layer is scrolled under the bar is a store the header reads, so that the flag's change at the
- * start of a scroll redraws the bar alone, not the page with its grid.
+ * Where the shown layer (grid or results) is scrolled to, as far as the header follows it. Each
+ * new value redraws the header (on the web, through React), and past `followsFor` points the
+ * header has scrolled away and its toolbar has faded, so the value stops there: a long scroll
+ * redraws the header no more. Whether the layer is scrolled under the bar is a store the header
+ * reads, so that the flag's change at the start of a scroll redraws the bar alone.
  */
-function useLayerOffset(initial: number) {
-  const [layer] = useState(() => ({
-    offset: new Animated.Value(initial),
-    isScrolledUnder: createStore(initial > 0),
-  }));
-  const onScroll = useCallback(
-    (y: number) => {
-      layer.offset.setValue(y);
-      layer.isScrolledUnder.set(y > 0);
+function layerOffset(initial: number) {
+  let followed = Math.max(0, initial);
+  const offset = new Animated.Value(followed);
+  const isScrolledUnder = createStore(initial > 0);
+  return {
+    offset,
+    isScrolledUnder,
+    follow(y: number, followsFor: number) {
+      const next = Math.min(Math.max(0, y), followsFor);
+      if (next !== followed) {
+        followed = next;
+        offset.setValue(next);
+      }
+      isScrolledUnder.set(y > 0);
     },
-    [layer],
-  );
-  return { ...layer, onScroll };
+  };
+}
+
+function useLayerOffset(initial: number, followsFor: number) {
+  const [layer] = useState(() => layerOffset(initial));
+  const onScroll = useCallback((y: number) => layer.follow(y, followsFor), [layer, followsFor]);
+  return { offset: layer.offset, isScrolledUnder: layer.isScrolledUnder, onScroll };
 }
 
 type LayerOffset = ReturnType<typeof useLayerOffset>;
@@ -56,10 +94,12 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
   const isShowingResults = useIsShowingResults();
   const goBack = useFrameBack();
   const scrollKey = useScrollKey();
-  const grid = useLayerOffset(rememberedScrollOffset(scrollKey));
-  const results = useLayerOffset(0);
-  const shown = isShowingResults ? results : grid;
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
+  // Past the header's height both the slide and the toolbar's fade have ended.
+  const followsFor = Math.max(headerHeight, TOOLBAR_HEIGHT);
+  const grid = useLayerOffset(rememberedScrollOffset(scrollKey), followsFor);
+  const results = useLayerOffset(0, followsFor);
+  const shown = isShowingResults ? results : grid;
 
   const translateY = shown.offset.interpolate({
     inputRange: [0, headerHeight],
@@ -107,10 +147,17 @@ type DashboardHeaderProps = Omit<FrameHeaderProps, 'elevation'> & {
   readonly isScrolledUnder: LayerOffset['isScrolledUnder'];
 };
 
+// Drawn again only when its own props change, not with the store's every answer.
+const ScrolledFrameHeader = memo(FrameHeader);
+
+/**
+ * The flag flips on a scroll's first event: the bar's new shadow is drawn as deferred work,
+ * which yields to the scroll's frames, rather than inside that event.
+ */
 function DashboardHeader({ isScrolledUnder, ...header }: DashboardHeaderProps) {
-  const isUnder = useSyncExternalStore(isScrolledUnder.subscribe, isScrolledUnder.get);
+  const isUnder = useDeferredValue(useSyncExternalStore(isScrolledUnder.subscribe, isScrolledUnder.get));
   return (
-    <FrameHeader
+    <ScrolledFrameHeader
       {...header}
       elevation={scrolledBarElevation(barElevation(header.theme.mainColor), isUnder)}
     />
