@@ -40,8 +40,12 @@ const FOLDERS = LAYERS.flat();
 
 // Another folder is reached through its index (`@/shell`, `@/platform/webView`, `@/foundation/state`),
 // never a deep path.
+// One folder has a second entry: navigation's route names and parameter shapes import nothing, so
+// the web addresses and their tests can have them without the navigator and React Native.
+const SECOND_ENTRIES = ['navigation/routeStack'];
+const NOT_AN_ENTRY = `(?!platform/|foundation/|(${SECOND_ENTRIES.join('|')})$)`;
 const DEEP_PATHS = [
-  { regex: '^@/(?!platform/|foundation/)[^/]+/.', message: 'Import another folder through its index.' },
+  { regex: `^@/${NOT_AN_ENTRY}[^/]+/.`, message: 'Import another folder through its index.' },
   {
     regex: '^@/(platform|foundation)/[^/]+/.',
     message: 'Import an adapter or a foundation through its index.',
@@ -54,7 +58,7 @@ const DEEP_PATHS = [
 // Test helpers stay out of the indexes, so tests and other test helpers may reach them.
 const TEST_DEEP_PATHS = [
   {
-    regex: '^@/(?!platform/|foundation/)[^/]+/(?!testing$).',
+    regex: `^@/${NOT_AN_ENTRY}[^/]+/(?!testing$).`,
     message: 'Import another folder through its index or its testing helpers.',
   },
   {

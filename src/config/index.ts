@@ -1,7 +1,7 @@
 export * from './types';
 export * from './theme';
 export type * from './themeTypes';
-export { recolor, toTextStyle, TYPE_SCALE_ROLES, typeScaleStyle } from './typeScale';
+export { LINE_HEIGHT_RATIO, recolor, toTextStyle, TYPE_SCALE_ROLES, typeScaleStyle } from './typeScale';
 export type { TextStyles, TextStyleSpec, TypeScaleRole } from './typeScale';
 // Colour maths has one home below every layer; the theme's users reach it here.
 export { cssColor, estimateBrightness, isOpaque, withOpacity } from '@/foundation/colors';

@@ -1,5 +1,3 @@
-import { cssColor } from '@/foundation/colors';
-
 import { drawerTheme, deriveAppTheme, colorSet, screenTheme } from './theme';
 import { toTextStyle, TYPE_SCALE_ROLES } from './typeScale';
 
@@ -29,7 +27,6 @@ describe('theme derivation', () => {
       new Set([BLACK]),
     );
     expect(theme.contrastIconStyle).toEqual({ color: BLACK, opacity: 1, size: 20 });
-    expect(theme.paper.colors.primary).toBe(cssColor(0xffd9d90f));
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { withOpacity, type Color } from '@/foundation/colors';
 
 import { readableOn } from './contrast';
 import { lazy } from './lazy';
-import { paperTheme } from './paperTheme';
 import type { AppTheme, BaseColors, ColorSet, DrawerTheme, IconStyle } from './themeTypes';
 import { buildTypeScale, recolor, SET_ROLES, type TextStyleSpec, type TypeScaleRole } from './typeScale';
 
@@ -54,7 +53,6 @@ export function deriveAppTheme(set: ColorSet): AppTheme {
   const contrastTextStyles = recolor(buildTypeScale(), base.contrastColor);
   return {
     ...base,
-    paper: paperTheme(base, textStyles),
     textStyles,
     contrastTextStyles,
     iconStyle: iconStyleOf(set.onBackdrop),
@@ -69,7 +67,6 @@ function deriveScreenTheme(app: AppTheme): AppTheme {
   return {
     ...app,
     ...base,
-    paper: paperTheme(base, app.textStyles),
     textStyles: recolor(app.textStyles, app.colorSet.onBackdrop),
     contrastTextStyles: recolor(app.textStyles, base.contrastColor),
     iconStyle: { ...app.iconStyle, color: app.colorSet.onBackdrop },
@@ -88,7 +85,6 @@ export function drawerTheme(theme: AppTheme): DrawerTheme {
   }
   return {
     ...base,
-    paper: paperTheme(base, textStyles),
     textStyles,
     contrastTextStyles: {
       headlineSmall: theme.contrastTextStyles.headlineSmall,

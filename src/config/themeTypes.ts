@@ -1,5 +1,3 @@
-import type { MD3Theme } from 'react-native-paper';
-
 import type { Brightness, Color } from '@/foundation/colors';
 
 import type { TextStyles } from './typeScale';
@@ -49,7 +47,6 @@ export type BaseColors = {
 };
 
 export type AppTheme = BaseColors & {
-  readonly paper: MD3Theme;
   readonly textStyles: TextStyles;
   readonly contrastTextStyles: TextStyles;
   readonly iconStyle: IconStyle;
@@ -58,7 +55,6 @@ export type AppTheme = BaseColors & {
 };
 
 export type DrawerTheme = BaseColors & {
-  readonly paper: MD3Theme;
   readonly textStyles: TextStyles;
   readonly contrastTextStyles: TextStyles;
   readonly iconStyle: IconStyle;

@@ -31,6 +31,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import { GestureRoot } from './GestureRoot';
+import { paperTheme } from './paperTheme';
 import { PreparedScreen } from './PreparedScreen';
 import { createRouteObservers } from './routeObserverSlots';
 import { buildRouteTable, initialRouteOf, type ScreenComponents } from './routeTable';
@@ -114,7 +115,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={config.theme.paper}>
+        <PaperProvider theme={paperTheme(config.theme)}>
           <NavigationContainer
             ref={navigationContainer}
             theme={navigationTheme}

@@ -2,6 +2,14 @@ import { appConfig, HOME_ROUTE, type ScreenEntry } from '@/config';
 
 import { buildRouteTable, initialRouteOf, routeNamesOf, type ScreenComponents } from './routeTable';
 
+// Jest runs this before the imports. They are plain data and functions: React Native loading
+// here means a dependency crept in.
+jest.mock('react-native', () => {
+  throw new Error('React Native loaded');
+});
+// Jest's own clean-up reads the preset's lazy globals, and they load it.
+afterAll(() => jest.unmock('react-native'));
+
 // The table only names the components; none is drawn here.
 const NO_SCREENS: ScreenComponents = {
   page: () => null,

@@ -5,6 +5,14 @@ import { appConfig } from '@/config';
 import { routeNamesOf } from './routeTable';
 import { linkingFor } from './webLinking';
 
+// Jest runs this before the imports. They are plain data and functions: React Native loading
+// here means a dependency crept in.
+jest.mock('react-native', () => {
+  throw new Error('React Native loaded');
+});
+// Jest's own clean-up reads the preset's lazy globals, and they load it.
+afterAll(() => jest.unmock('react-native'));
+
 describe('the web addresses', () => {
   const config = appConfig();
   const linking = linkingFor(routeNamesOf(config), config.homeRoute);

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/core';
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { PAGE_FILE_ROUTE, type AppParamList } from '@/navigation';
+import { PAGE_FILE_ROUTE, type AppParamList } from '@/navigation/routeStack';
 
 // The web build's addresses. On the phones no prefix matches: links of the app's scheme go
 // through the incoming-link entry instead, so that they pass the screen-change protocol.

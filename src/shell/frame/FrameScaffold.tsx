@@ -11,6 +11,7 @@ import { SearchScope } from '@/search';
 
 import { DrawerHost } from '../drawer/DrawerHost';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { paperTheme } from '../paperTheme';
 
 /** The theme a frame draws with: the screen's own, else the app's. */
 export function useFrameTheme(screen: ScreenConfig): AppTheme {
@@ -48,7 +49,7 @@ export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
     </View>
   );
   return (
-    <ThemeProvider theme={theme.paper}>
+    <ThemeProvider theme={paperTheme(theme)}>
       <SearchScope>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.pageBackground) }]}>
           {screen.navigationKind === 'drawer' ? (

@@ -1,10 +1,15 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '@/foundation/colors';
+import {
+  cssColor,
+  LINE_HEIGHT_RATIO,
+  TYPE_SCALE_ROLES,
+  withOpacity,
+  type AppTheme,
+  type TextStyles,
+  type TypeScaleRole,
+} from '@/config';
 import { fontFace } from '@/foundation/fontCatalogue';
-
-import type { BaseColors } from './themeTypes';
-import { LINE_HEIGHT_RATIO, TYPE_SCALE_ROLES, type TextStyles, type TypeScaleRole } from './typeScale';
 
 function paperFonts(styles: TextStyles, base: MD3Theme): MD3Theme['fonts'] {
   const fonts = { ...base.fonts } as Record<TypeScaleRole | 'default', object>;
@@ -22,9 +27,9 @@ function paperFonts(styles: TextStyles, base: MD3Theme): MD3Theme['fonts'] {
   return fonts as MD3Theme['fonts'];
 }
 
-/** The toolkit theme: which configured colour feeds which Material role. */
-export function paperTheme(base: BaseColors, styles: TextStyles | undefined): MD3Theme {
+function derivePaperTheme(base: AppTheme): MD3Theme {
   const set = base.colorSet;
+  const styles = base.textStyles;
   const start = base.isDark ? MD3DarkTheme : MD3LightTheme;
   const background = cssColor(set.backdrop);
   return {
@@ -49,6 +54,20 @@ export function paperTheme(base: BaseColors, styles: TextStyles | undefined): MD
       onSurface: cssColor(set.onBackdrop),
       outlineVariant: cssColor(withOpacity(set.onPanel, 0.12)),
     },
-    fonts: styles ? paperFonts(styles, start) : start.fonts,
+    fonts: paperFonts(styles, start),
   };
+}
+
+// One toolkit theme per theme object, so a provider handed the same theme hands its readers the
+// same object and redraws none of them.
+const paperThemes = new WeakMap<AppTheme, MD3Theme>();
+
+/** The toolkit theme: which configured colour feeds which Material role. */
+export function paperTheme(theme: AppTheme): MD3Theme {
+  let paper = paperThemes.get(theme);
+  if (!paper) {
+    paper = derivePaperTheme(theme);
+    paperThemes.set(theme, paper);
+  }
+  return paper;
 }
