@@ -163,6 +163,7 @@ export function writeReport({ path, beforePath, runs, files, search, notes, mach
   const heapGrowth = heap1000 / heap13;
   const searchOnce = median(search.once);
   const searchRebuilt = median(search.rebuilt);
+  const longest = Math.max(0, ...(search.long ?? []).flatMap(({ times }) => times));
 
   const loads = [...runs.app, ...runs.baseline, ...runs.scale].map((run) => run.load).filter(Number.isFinite);
   const loadText =
@@ -215,8 +216,9 @@ Engine: ${search.engine}; ${search.keys} distinct keys, ${search.once.length} qu
 | --- | --- | --- |
 | index built once per configuration | ${searchOnce.toFixed(2)} | ${quantile(search.once, 0.25).toFixed(2)}–${quantile(search.once, 0.75).toFixed(2)} |
 | index rebuilt for each query | ${searchRebuilt.toFixed(2)} | ${quantile(search.rebuilt, 0.25).toFixed(2)}–${quantile(search.rebuilt, 0.75).toFixed(2)} |
+${(search.long ?? []).map(({ length, times }) => `| ${length} characters of keywords, index kept | ${median(times).toFixed(2)} | ${quantile(times, 0.25).toFixed(2)}–${quantile(times, 0.75).toFixed(2)} |`).join('\n')}
 
-Target: median under 8 ms with the index built once: ${searchOnce < 8 ? 'met' : 'missed'}.
+Target: median under 8 ms with the index built once: ${searchOnce < 8 ? 'met' : 'missed'}; every query of up to 256 characters under 50 ms: ${longest < 50 ? 'met' : 'missed'} (slowest ${longest.toFixed(2)} ms).
 ${notes.length > 0 ? `\n## Notes from the runs\n\n${notes.map((note) => `- ${note}`).join('\n')}\n` : ''}`;
 
   mkdirSync(dirname(path), { recursive: true });

@@ -13,7 +13,11 @@ export type SearchTimings = {
   readonly rebuilt: readonly number[];
   /** Each query on the same configuration again, its index kept. */
   readonly once: readonly number[];
+  /** Queries past the matcher's 32-character chunk, by length, the index kept. */
+  readonly long: readonly { readonly length: number; readonly times: readonly number[] }[];
 };
+
+export const LONG_QUERY_LENGTHS = [33, 64, 128, 256] as const;
 
 const SYLLABLES = 'ka lo mi ner tu sa vel dri on pa shi gor e bin ta ru fen zo li mar qua des ho'.split(' ');
 
@@ -63,6 +67,21 @@ export async function searchTimings(
     await service.search(query, () => config);
     once.push(now() - start);
   }
+  // Runs of keywords cut to length, half of them with a letter changed every eight.
+  const long: { length: number; times: number[] }[] = [];
+  for (const length of LONG_QUERY_LENGTHS) {
+    const times: number[] = [];
+    for (let i = 0; i < queryCount; i += 1) {
+      let query = '';
+      while (query.length < length) query += `${keywords[Math.floor(random() * keywords.length)] ?? ''} `;
+      query = query.slice(0, length);
+      if (i % 2 === 1) query = query.replace(/(.{7})./g, '$1x');
+      const start = now();
+      await service.search(query, () => config);
+      times.push(now() - start);
+    }
+    long.push({ length, times });
+  }
   const keys = new Set(config.screens.map((entry) => entry.screen.searchKeywords.join(' '))).size;
-  return { screens: count, keys, rebuilt, once };
+  return { screens: count, keys, rebuilt, once, long };
 }

@@ -91,9 +91,14 @@ describe('SearchService.search over a generated configuration', () => {
   const random = seededRandom(7);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const word = () => Array.from({ length: 1 + Math.floor(random() * 5) }, () => pick(SYLLABLES)).join('');
-  const keywordLists = Array.from({ length: 150 }, () =>
-    Array.from({ length: 1 + Math.floor(random() * 4) }, () => (random() < 0.05 ? `  ${word()} ` : word())),
+  // A tenth of the keys run to hundreds of characters, so that long queries find something.
+  const keywordLists = Array.from({ length: 150 }, (_, n) =>
+    Array.from(
+      { length: n % 10 === 0 ? 20 + Math.floor(random() * 60) : 1 + Math.floor(random() * 4) },
+      () => (random() < 0.05 ? `  ${word()} ` : word()),
+    ),
   );
+  const longKeys = keywordLists.filter((_, n) => n % 10 === 0).map((list) => list.join(' '));
   // Shared keys and records equal by value but built apart, as a large configuration has them.
   const screens = Array.from({ length: 400 }, (_, index) => {
     const n = index % 320;
@@ -116,6 +121,18 @@ describe('SearchService.search over a generated configuration', () => {
     const length = i % 8 === 0 ? 33 + Math.floor(random() * 20) : 1 + Math.floor(random() * 16);
     return edited(key.slice(start, start + length)) || 'ka';
   });
+  // Past the matcher's 32-character chunk: some from long keys, at their start or further in,
+  // and some of any text at all.
+  const longQueries = Array.from({ length: 160 }, (_, i) => {
+    const length = [33, 40, 63, 64, 65, 100, 128, 200, 255, 256][i % 10] ?? 33;
+    if (i % 4 === 3)
+      return Array.from({ length }, () => pick(SYLLABLES))
+        .join('')
+        .slice(0, length);
+    const key = pick(longKeys);
+    const start = i % 2 === 0 ? 0 : Math.floor(random() * Math.max(1, key.length - length));
+    return edited(key.slice(start, start + length)) || 'ka';
+  });
 
   /** Every key matched one by one, as the search did before it shortlisted keys. */
   const everyKey = (query: string) => {
@@ -135,15 +152,18 @@ describe('SearchService.search over a generated configuration', () => {
     return hits;
   };
 
-  it('finds the same hits in the same order as matching every key', async () => {
+  // The comparison means something only if many of the queries find screens.
+  it.each([
+    { kind: 'up to 52 characters', list: queries, finding: 0.5 },
+    { kind: "past the matcher's 32-character chunk", list: longQueries, finding: 0.3 },
+  ])('finds the same hits in the same order as matching every key: $kind', async ({ list, finding }) => {
     const service = new SearchService();
-    let found = 0;
-    for (const query of queries) {
+    let finders = 0;
+    for (const query of list) {
       const hits = (await service.search(query, () => config)).map((hit) => hit.screen);
       expect({ query, hits }).toEqual({ query, hits: everyKey(query) });
-      found += hits.length;
+      if (hits.length > 0) finders += 1;
     }
-    // The comparison means something only if most queries find screens.
-    expect(found).toBeGreaterThan(queries.length * 2);
+    expect(finders).toBeGreaterThan(list.length * finding);
   });
 });
