@@ -35,6 +35,9 @@ export class SearchController {
 
   readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
+  /** Builds the search index now; a large configuration's takes longer than a frame. */
+  readonly prepare = (): void => this.service.prepare(this.readConfig);
+
   /** Never rejects: a failed search is the `failed` state. */
   readonly queryChanged = async (text: string): Promise<void> => {
     // A space typed after a word starts no search; the hits for the word stay.

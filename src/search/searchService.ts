@@ -50,6 +50,11 @@ export class SearchService {
   // The configuration never changes, so one index per configuration answers like one per query.
   private readonly indexes = new WeakMap<AppConfig, SearchIndex>();
 
+  /** Builds the index ahead of the first search, so that no keystroke waits for it. */
+  prepare(readConfig: () => AppConfig): void {
+    this.indexFor(readConfig());
+  }
+
   async search(text: string, readConfig: () => AppConfig): Promise<readonly SearchHit[]> {
     const query = text.slice(0, MAX_QUERY_LENGTH);
     if (query === '') return [];

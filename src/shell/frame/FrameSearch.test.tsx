@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appConfig, dashboardRecord, makeDashboard, OPEN_SEARCH_ENTRY, type ScreenConfig } from '@/config';
+import { SearchService } from '@/search';
 import { configWith, pageWith } from '@/search/testing';
 
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -50,6 +51,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the screen frame with a search action', () => {
+  it('builds the search index as the bar opens, before the first keystroke', async () => {
+    const prepare = jest.spyOn(SearchService.prototype, 'prepare');
+    const search = jest.spyOn(SearchService.prototype, 'search');
+    renderFrame(page);
+    await act(async () => fireEvent.press(view.getByRole('button', { name: 'Search' })));
+    await elapse(0);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(search).not.toHaveBeenCalled();
+  });
+
   it('cross-fades to the results while there is a query, and back to the body when cleared', async () => {
     renderFrame(page);
     expect(view.queryByPlaceholderText('Search')).toBeNull();

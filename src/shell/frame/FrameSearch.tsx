@@ -4,13 +4,20 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/config';
 import { useRouteStack } from '@/navigation';
-import { SearchBar, useSearchBarState, useSearchController } from '@/search';
+import { SearchBar, useSearchBarKind, useSearchBarState, useSearchController } from '@/search';
 
 import { TOOLBAR_HEIGHT } from './frameRules';
 
 /** The frame's search bar, lying over the toolbar of the app bar it is placed after. */
 export function FrameSearchBar({ theme }: { readonly theme: AppTheme }) {
   const controller = useSearchController();
+  const kind = useSearchBarKind();
+  useEffect(() => {
+    if (kind !== 'open') return undefined;
+    // The index is built once the open bar has drawn, not inside the first keystroke.
+    const timer = setTimeout(controller.prepare, 0);
+    return () => clearTimeout(timer);
+  }, [kind, controller]);
   return (
     <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
       <SearchBar onQuery={controller.queryChanged} theme={theme} height={TOOLBAR_HEIGHT} />
