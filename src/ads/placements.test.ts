@@ -1,6 +1,7 @@
 import {
   aboutRecord,
   appConfig,
+  contrastRatio,
   dashboardRecord,
   type AppConfig,
   type BannerPlacement,
@@ -12,7 +13,7 @@ import { createInterstitialSettings } from '@/remote';
 
 import { BannerController } from './bannerController';
 import { InterstitialController } from './interstitialController';
-import { contrastRatio, nativeAdColours } from './nativeAdColours';
+import { nativeAdColours } from './nativeAdColours';
 import { NativeAdRegistry } from './nativeAdRegistry';
 import { pickRandom, shuffled } from './randomPick';
 import { registerAds } from './registerAds';

@@ -6,7 +6,7 @@ export type { TextStyles, TextStyleSpec, TypeScaleRole } from './typeScale';
 // Colour maths has one home below every layer; the theme's users reach it here.
 export { cssColor, estimateBrightness, isOpaque, withOpacity } from '@/foundation/colors';
 export type { Brightness } from '@/foundation/colors';
-export { contrastRatio, MIN_TEXT_CONTRAST, readableOn } from './contrast';
+export { contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/foundation/colors';
 export { lazy } from './lazy';
 export { OPEN_SEARCH_ENTRY } from './searchFixture';
 export type { SearchValues } from './searchFixture';

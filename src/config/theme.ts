@@ -1,6 +1,6 @@
 import { withOpacity, type Color } from '@/foundation/colors';
 
-import { readableOn } from './contrast';
+import { readableOn } from '@/foundation/colors';
 import { lazy } from './lazy';
 import type { AppTheme, BaseColors, ColorSet, DrawerTheme, IconStyle } from './themeTypes';
 import { buildTypeScale, recolor, SET_ROLES, type TextStyleSpec, type TypeScaleRole } from './typeScale';

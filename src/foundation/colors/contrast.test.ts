@@ -1,4 +1,4 @@
-import { contrastRatio } from './contrast';
+import { contrastRatio } from './index';
 
 test.each([
   [0xff000000, 0xffffffff, 21],
