@@ -101,7 +101,6 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-search/*',
       'android/*',
       'ios/*',
       'node_modules/*',

@@ -37,7 +37,6 @@ const NOT_COPIED = new Set([
   'android',
   'ios',
   'dist',
-  'dist-search',
   '.expo',
   'web-build',
   'coverage',
