@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 
-import { IframeWebPageView } from './IframeWebPageView';
+import { afterFirstFrame } from '@/foundation/afterFirstFrame';
+import { lateComponent } from '@/foundation/lateModule';
+
 import type { CreateWebView, WebPageViewProps } from './types';
 
 export type {
@@ -14,9 +16,17 @@ export type {
 export { LOAD_ERROR } from './types';
 export { createRefreshController } from '@/foundation/refreshController';
 
+// The frame view comes in a chunk of its own, fetched once the splash is painted.
+const frameView = lateComponent(() =>
+  import('./IframeWebPageView').then((module) => module.IframeWebPageView),
+);
+afterFirstFrame()
+  .then(frameView.preload)
+  .catch(() => undefined);
+
 export const createWebView: CreateWebView = (assets) => ({
   WebPageView: function WebPageView(props: WebPageViewProps) {
-    return createElement(IframeWebPageView, { ...props, assets });
+    return createElement(frameView.Component, { ...props, assets });
   },
   // The web build serves the packaged files from the app's own origin.
   isPackagedPageUrl: (url) => {
