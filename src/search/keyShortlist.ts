@@ -13,8 +13,11 @@
 const MAX_PATTERN = 32;
 const MAX_START = 31;
 
-/** Bit masks of a pattern's characters, indexed by UTF-16 code unit; reused and cleared per key. */
-const charMasks = new Int32Array(0x10000);
+/**
+ * Bit masks of a pattern's characters, indexed by UTF-16 code unit; reused and cleared per key.
+ * Made at the first search: its 256 KB need not sit in the heap of an app nobody searches in.
+ */
+let sharedMasks: Int32Array | undefined;
 
 export class KeyShortlist {
   /** Keys lowercased as the matcher compares them. */
@@ -87,6 +90,7 @@ export class KeyShortlist {
    */
   private isWithinErrors(pattern: string, text: string, maxErrors: number): boolean {
     const length = pattern.length;
+    const charMasks = (sharedMasks ??= new Int32Array(0x10000));
     for (let i = 0; i < length; i += 1) {
       const unit = pattern.charCodeAt(length - 1 - i);
       charMasks[unit] = (charMasks[unit] ?? 0) | (1 << i);
