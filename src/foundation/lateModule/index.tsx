@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { afterFirstFrame } from '@/foundation/afterFirstFrame';
+
 export type LateComponent<P extends object> = {
   /** Draws the component, waiting for its code the first time if it has not arrived yet. */
   readonly Component: ComponentType<P>;
@@ -46,4 +48,18 @@ export function lateComponent<P extends object>(
     );
   }
   return { Component: Late, preload };
+}
+
+/**
+ * A component in a chunk of its own that is fetched once the first paint is done, so the first
+ * paint waits for none of it and a person meets it already there.
+ */
+export function fetchedAfterFirstPaint<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const late = lateComponent(load);
+  afterFirstFrame()
+    .then(late.preload)
+    .catch(() => undefined);
+  return late.Component;
 }

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
-import { afterFirstFrame } from '@/foundation/afterFirstFrame';
-import { lateComponent } from '@/foundation/lateModule';
+import { fetchedAfterFirstPaint } from '@/foundation/lateModule';
 
 import type { CreateWebView, WebPageViewProps } from './types';
 
@@ -16,17 +15,14 @@ export type {
 export { LOAD_ERROR } from './types';
 export { createRefreshController } from '@/foundation/refreshController';
 
-// The frame view comes in a chunk of its own, fetched once the splash is painted.
-const frameView = lateComponent(() =>
+// The frame view comes in a chunk of its own.
+const FrameView = fetchedAfterFirstPaint(() =>
   import('./IframeWebPageView').then((module) => module.IframeWebPageView),
 );
-afterFirstFrame()
-  .then(frameView.preload)
-  .catch(() => undefined);
 
 export const createWebView: CreateWebView = (assets) => ({
   WebPageView: function WebPageView(props: WebPageViewProps) {
-    return createElement(frameView.Component, { ...props, assets });
+    return createElement(FrameView, { ...props, assets });
   },
   // The web build serves the packaged files from the app's own origin.
   isPackagedPageUrl: (url) => {
