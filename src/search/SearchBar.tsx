@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { cssColor, estimateBrightness, withOpacity, type AppTheme } from '@/config';
 
 import { useSearchBarKind, useSearchBarState } from './SearchScope';
+import { loadMatcher } from './matcher';
 import { MAX_QUERY_LENGTH } from './searchService';
 
 const SEARCH_HINT = 'Search';
@@ -38,6 +39,12 @@ export function SearchBar({ onQuery, theme, height }: SearchBarProps) {
       }),
     [barState, onQuery],
   );
+
+  // The matcher's code is fetched as the bar opens, so the first letter typed finds it there.
+  const isOpen = kind !== 'closed';
+  useEffect(() => {
+    if (isOpen) loadMatcher().catch(() => undefined);
+  }, [isOpen]);
 
   if (kind === 'closed') return null;
 

@@ -23,8 +23,11 @@ const LOWEST_SCORE = 0.001;
 /** Room for rounding: the bounds are totalled and compared otherwise than the matcher averages. */
 const SLACK = 1e-9;
 
-/** Bit masks of a pattern's characters, indexed by UTF-16 code unit; reused and cleared per key. */
-const charMasks = new Int32Array(0x10000);
+/**
+ * Bit masks of a pattern's characters, indexed by UTF-16 code unit; reused and cleared per key.
+ * Made at the first search: its 256 KB need not sit in the heap of an app nobody searches in.
+ */
+let sharedMasks: Int32Array | undefined;
 
 export class KeyShortlist {
   /** Keys lowercased as the matcher compares them. */
@@ -176,6 +179,7 @@ function chunksOf(pattern: string): { chunk: string; offset: number }[] {
  */
 function lowestScore(pattern: string, text: string, expected: number, enough: number): number {
   const length = pattern.length;
+  const charMasks = (sharedMasks ??= new Int32Array(0x10000));
   for (let i = 0; i < length; i += 1) {
     const unit = pattern.charCodeAt(length - 1 - i);
     charMasks[unit] = (charMasks[unit] ?? 0) | (1 << i);

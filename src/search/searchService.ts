@@ -1,8 +1,7 @@
-import Fuse from 'fuse.js/basic';
-
 import { screensEqual, type AppConfig, type ScreenConfig } from '@/config';
 
 import { KeyShortlist } from './keyShortlist';
+import { loadMatcher, type Matcher } from './matcher';
 
 /** One screen the search found. */
 export type SearchHit = { readonly screen: ScreenConfig };
@@ -60,10 +59,11 @@ export class SearchService {
     if (query === '') return [];
     const index = this.indexFor(readConfig());
     if (index.entries.length === 0) return [];
+    const fuse = await loadMatcher();
     const hits: SearchHit[] = [];
     // Records already added, by route: equal records always share their route.
     const added = new Map<string, ScreenConfig[]>();
-    for (const entry of matchesInOrder(index, query)) {
+    for (const entry of matchesInOrder(fuse, index, query)) {
       for (const screen of entry.screens) {
         const sameRoute = added.get(screen.route);
         if (sameRoute?.some((found) => screensEqual(found, screen))) continue;
@@ -97,12 +97,16 @@ export class SearchService {
  * and Fuse reports the last score it computed, which need not be its best, so the score is checked
  * here too.
  */
-function matchesInOrder({ entries, shortlist }: SearchIndex, query: string): readonly IndexEntry[] {
+function matchesInOrder(
+  fuse: Matcher,
+  { entries, shortlist }: SearchIndex,
+  query: string,
+): readonly IndexEntry[] {
   const matches: { entry: IndexEntry; order: number; score: number }[] = [];
   for (const order of shortlist.candidates(query)) {
     const entry = entries[order];
     if (!entry) continue;
-    const result = Fuse.match(query, entry.text, MATCH_OPTIONS);
+    const result = fuse.match(query, entry.text, MATCH_OPTIONS);
     const score = result.isMatch ? (result.score ?? 1) : Infinity;
     if (score <= MATCH_THRESHOLD) matches.push({ entry, order, score });
   }

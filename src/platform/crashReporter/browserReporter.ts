@@ -24,6 +24,12 @@ const UNCAUGHT = { handled: false, type: 'onerror' } as const;
  * first screen never waits for it. Calls made before it starts wait in order, and so do errors
  * that escape meanwhile: listeners on `target` hold them until the SDK's own handlers take over.
  */
+// The React Native SDK tracks no sessions in a browser; neither do we, so the service hears
+// from the app only when something went wrong. Wrapping every timer, frame callback and event
+// listener the page adds (about 0.4 MB of heap here) only refines the stack of an error the
+// global handlers report anyway.
+const LEFT_OUT_INTEGRATIONS: readonly string[] = ['BrowserSession', 'BrowserApiErrors'];
+
 export function createBrowserCrashReporter(load: () => Promise<BrowserSdk>, target: Window): CrashReporter {
   let sdk: BrowserSdk | undefined;
   let hasFailed = false;
@@ -52,10 +58,8 @@ export function createBrowserCrashReporter(load: () => Promise<BrowserSdk>, targ
         (loaded) => {
           loaded.init({
             ...sdkOptions<SentryBrowser.ErrorEvent, SentryBrowser.Breadcrumb>(options),
-            // The React Native SDK tracks no sessions in a browser; neither do we, so the service
-            // hears from the app only when something went wrong.
             integrations: (defaults) =>
-              defaults.filter((integration) => integration.name !== 'BrowserSession'),
+              defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.includes(integration.name)),
           });
           stopListening();
           sdk = loaded;

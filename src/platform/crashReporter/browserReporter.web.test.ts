@@ -72,13 +72,14 @@ describe('createBrowserCrashReporter', () => {
         beforeBreadcrumb: expect.any(Function),
       }),
     );
-    // No release-health sessions, as with the React Native SDK in a browser.
+    // No release-health sessions, as with the React Native SDK in a browser, and no wrapping of
+    // every callback the page registers.
     const { integrations } = jest.mocked(sdk.init).mock.calls[0]?.[0] as {
       integrations: (defaults: { name: string }[]) => { name: string }[];
     };
-    expect(integrations([{ name: 'GlobalHandlers' }, { name: 'BrowserSession' }])).toEqual([
-      { name: 'GlobalHandlers' },
-    ]);
+    expect(
+      integrations([{ name: 'GlobalHandlers' }, { name: 'BrowserSession' }, { name: 'BrowserApiErrors' }]),
+    ).toEqual([{ name: 'GlobalHandlers' }]);
     expect(calls[1]).toEqual(['setUser', { id: '4821937' }]);
     expect(calls[3]).toEqual(['captureException', early]);
     expect(calls[4]).toEqual(['captureException', late]);

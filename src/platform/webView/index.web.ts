@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { IframeWebPageView } from './IframeWebPageView';
+import { fetchedAfterFirstPaint } from '@/foundation/lateModule';
+
 import type { CreateWebView, WebPageViewProps } from './types';
 
 export type {
@@ -14,9 +15,14 @@ export type {
 export { LOAD_ERROR } from './types';
 export { createRefreshController } from '@/foundation/refreshController';
 
+// The frame view comes in a chunk of its own.
+const FrameView = fetchedAfterFirstPaint(() =>
+  import('./IframeWebPageView').then((module) => module.IframeWebPageView),
+);
+
 export const createWebView: CreateWebView = (assets) => ({
   WebPageView: function WebPageView(props: WebPageViewProps) {
-    return createElement(IframeWebPageView, { ...props, assets });
+    return createElement(FrameView, { ...props, assets });
   },
   // The web build serves the packaged files from the app's own origin.
   isPackagedPageUrl: (url) => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -28,9 +28,9 @@ import {
   type FrameAction,
   type LeadingButton,
 } from './frameRules';
+import { OverflowList } from './overflowMenu';
 
 const MENU_OFFSET_Y = 50;
-const MENU_ITEM_HEIGHT = 48;
 // The smallest target a finger or a shaky hand is sure to hit.
 const HIT_SIZE = 48;
 // Gives the screen that closes time to take its focused control first: that control is where
@@ -216,24 +216,13 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
           onPress={open}
         />
       </View>
-      <Menu
-        visible={anchor !== undefined}
+      <OverflowList
+        actions={actions}
+        theme={theme}
+        anchor={anchor}
         onDismiss={() => setAnchor(undefined)}
-        anchor={anchor ?? { x: 0, y: 0 }}
-        contentStyle={{ backgroundColor: cssColor(theme.colorSet.backdrop) }}
-      >
-        {actions.map((action) => (
-          <Menu.Item
-            key={action.kind === 'about' ? 'about' : action.entry.key}
-            title={action.kind === 'about' ? 'About' : action.entry.label}
-            style={{ height: MENU_ITEM_HEIGHT }}
-            onPress={() => {
-              setAnchor(undefined);
-              onChoose(action);
-            }}
-          />
-        ))}
-      </Menu>
+        onChoose={onChoose}
+      />
     </>
   );
 }

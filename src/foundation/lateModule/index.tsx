@@ -1,0 +1,65 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { afterFirstFrame } from '@/foundation/afterFirstFrame';
+
+export type LateComponent<P extends object> = {
+  /** Draws the component, waiting for its code the first time if it has not arrived yet. */
+  readonly Component: ComponentType<P>;
+  /** Starts fetching the code; the same promise for every call. */
+  readonly preload: () => Promise<void>;
+};
+
+/**
+ * A component whose code comes in a chunk of its own, fetched by `load` on `preload` or on its
+ * first draw. Once the code is there it draws at once, without a fallback frame, and a view that
+ * did wait keeps its element type (and so its state) when it draws again.
+ */
+export function lateComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): LateComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline, a new deploy) may succeed on the next try.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Waiting = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  });
+  function Late(props: P) {
+    const [hadCode] = useState(() => loaded !== undefined);
+    const Loaded = loaded;
+    if (hadCode && Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Waiting {...props} />
+      </Suspense>
+    );
+  }
+  return { Component: Late, preload };
+}
+
+/**
+ * A component in a chunk of its own that is fetched once the first paint is done, so the first
+ * paint waits for none of it and a person meets it already there.
+ */
+export function fetchedAfterFirstPaint<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const late = lateComponent(load);
+  afterFirstFrame()
+    .then(late.preload)
+    .catch(() => undefined);
+  return late.Component;
+}

@@ -1,0 +1,1 @@
+export { NavigationDrawer as DrawerEntries } from './NavigationDrawer';

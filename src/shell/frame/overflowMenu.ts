@@ -1,0 +1,1 @@
+export { OverflowList } from './OverflowList';
