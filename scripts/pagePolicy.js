@@ -21,12 +21,12 @@ const DEVELOPMENT_SOURCES = { 'script-src': ["'unsafe-eval'"] };
 const POLICY = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
 
 /**
- * @param {{ hasAnalytics: boolean, isDevelopment: boolean }} build
+ * @param {{ hasAnalytics: boolean, isDevelopment: boolean, pagesOrigin?: string }} build
  * @returns {Record<string, string[]>}
  */
-function policyAdditions({ hasAnalytics, isDevelopment }) {
+function policyAdditions({ hasAnalytics, isDevelopment, pagesOrigin = '' }) {
   /** @type {Record<string, string[]>} */
-  const additions = {};
+  const additions = pagesOrigin === '' ? {} : { 'frame-src': [pagesOrigin] };
   for (const [isWanted, sources] of [
     [hasAnalytics, ANALYTICS_SOURCES],
     [isDevelopment, DEVELOPMENT_SOURCES],
@@ -55,7 +55,10 @@ function widenPagePolicy(html, additions) {
       .map(([name, ...sources]) => [name ?? '', sources]),
   );
   for (const [name, sources] of Object.entries(additions)) {
-    const current = directives.get(name) ?? directives.get('default-src') ?? [];
+    // 'none' beside a source would be ignored; the additions replace it.
+    const current = (directives.get(name) ?? directives.get('default-src') ?? []).filter(
+      (source) => source !== "'none'",
+    );
     directives.set(name, [...current, ...sources.filter((source) => !current.includes(source))]);
   }
   const policy = [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
+import { pageHostScript } from './pageHostScript';
 import { ANALYTICS_SOURCES, policyAdditions, widenPagePolicy } from './pagePolicy';
 
 const PAGE = readFileSync(path.resolve(__dirname, '../public/index.html'), 'utf8');
@@ -39,6 +41,19 @@ describe('the page policy a build gets', () => {
     // Widened, never narrowed: every source the page names stays, and frames stay shut.
     for (const [name, sources] of before) expect(after.get(name)).toEqual(expect.arrayContaining(sources));
     expect(after.get('frame-src')).toEqual(["'none'"]);
+  });
+
+  test('a build whose pages load from another site frames that origin alone', () => {
+    const build = { hasAnalytics: false, isDevelopment: false, pagesOrigin: 'https://pages.example' };
+    const after = policyOf(widenPagePolicy(PAGE, policyAdditions(build)));
+    expect(after.get('frame-src')).toEqual(['https://pages.example']);
+  });
+
+  test('the pages host script is the guard as one plain script, with no module statement left', () => {
+    const script = pageHostScript();
+    expect(() => new Script(script)).not.toThrow();
+    expect(script).toContain('function installPageGuard(');
+    expect(script).toContain('bootPageHost(window);');
   });
 
   test('a page without a policy is refused rather than shipped open', () => {

@@ -2,6 +2,7 @@ import type { PackagedAssets } from '@/platform/packagedAssets';
 
 import { FrameHistory } from './frameHistory';
 import { framedDocument, pageGuardScript, parseGuardMessage, type GuardMessage } from './pageGuard';
+import { pageHostUrl, parseHostMessage } from './pageHost';
 import { LOAD_ERROR, type WebPageController, type WebPageViewProps } from './types';
 
 type Callbacks = Pick<
@@ -41,6 +42,11 @@ export class IframeSession {
     private readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'>,
     /** A finger is pulling the page down at its top, before it lets go. */
     private readonly onPulling: (isPulling: boolean) => void = () => undefined,
+    /**
+     * Another site's origin that serves the packaged files and the host page, so that a page
+     * cannot reach the app; empty: pages are written into frames of the app's own origin.
+     */
+    private readonly pagesOrigin = '',
   ) {
     this.controller = {
       reloadPage: async () => this.show(),
@@ -155,8 +161,13 @@ export class IframeSession {
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.dataset.pageUrl = url;
     frame.style.cssText = 'border:0;width:100%;flex:1 1 auto;min-height:0;display:block';
-    frame.addEventListener('load', () => this.handleFrameLoad(frame, load));
-    frame.srcdoc = framedDocument(text, url, pageGuardScript(url));
+    if (this.pagesOrigin === '') {
+      frame.addEventListener('load', () => this.handleFrameLoad(frame, load));
+      frame.srcdoc = framedDocument(text, url, pageGuardScript(url));
+    } else {
+      // The host page reads the file itself, from its own origin, and says when it has loaded.
+      frame.src = pageHostUrl(this.pagesOrigin, url);
+    }
     this.blockedUrl = undefined;
     this.frame?.remove();
     this.frame = frame;
@@ -208,10 +219,37 @@ export class IframeSession {
 
   private readonly handleMessage = (event: MessageEvent): void => {
     const frameWindow = this.frame?.contentWindow;
-    if (!frameWindow || event.source !== frameWindow || event.origin !== this.view.location.origin) return;
+    const origin = this.pagesOrigin === '' ? this.view.location.origin : this.pagesOrigin;
+    if (!frameWindow || event.source !== frameWindow || event.origin !== origin) return;
     const message = parseGuardMessage(event.data);
-    if (message) this.handleGuardMessage(message);
+    if (message) {
+      this.handleGuardMessage(message);
+      return;
+    }
+    const hostMessage = this.pagesOrigin === '' ? undefined : parseHostMessage(event.data);
+    if (hostMessage?.kind === 'loaded') {
+      const { onProgress, onLoadFinished } = this.callbacks();
+      onProgress(this.controller, 100);
+      onLoadFinished(this.controller, this.history.currentUrl);
+    } else if (hostMessage?.kind === 'failed') {
+      this.fail(this.history.currentUrl ?? '', {
+        code: LOAD_ERROR.missingFile,
+        message: hostMessage.message,
+      });
+    }
   };
+
+  /** A URL of the pages' origin as the app knows it: the same path on the app's own origin. */
+  private asAppUrl(url: string): string {
+    if (this.pagesOrigin === '') return url;
+    try {
+      const parsed = new URL(url);
+      if (parsed.origin !== this.pagesOrigin) return url;
+      return new URL(parsed.pathname + parsed.search + parsed.hash, this.view.location.origin).href;
+    } catch {
+      return url;
+    }
+  }
 
   private handleGuardMessage(message: GuardMessage): void {
     switch (message.kind) {
@@ -238,7 +276,9 @@ export class IframeSession {
     }
   }
 
-  private navigate(written: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
+  private navigate(target: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
+    // A location change the Navigation API saw names the pages' origin, which stands for the app's.
+    const written = target === undefined ? undefined : this.asAppUrl(target);
     // The phones' views report the URL the link resolves to ("http-tips.html" is a file of the
     // page there, "//host/path" a web address); the link as written goes along beside it.
     let url = written;

@@ -14,9 +14,9 @@ export type {
 export { LOAD_ERROR } from './types';
 export { createRefreshController } from '@/foundation/refreshController';
 
-export const createWebView: CreateWebView = (assets) => ({
+export const createWebView: CreateWebView = (assets, pagesOrigin = '') => ({
   WebPageView: function WebPageView(props: WebPageViewProps) {
-    return createElement(IframeWebPageView, { ...props, assets });
+    return createElement(IframeWebPageView, { ...props, assets, pagesOrigin });
   },
   // The web build serves the packaged files from the app's own origin.
   isPackagedPageUrl: (url) => {
