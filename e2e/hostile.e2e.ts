@@ -217,6 +217,15 @@ test.describe('a page served from another site cannot reach the app', () => {
 
   test('a page script that loops for ever leaves the app responsive', async ({ page }) => {
     await openCrafted(page, 'loop-forever.html');
+    await expectPageHeading(page, PAYMENT, 'Loops for ever');
+    const frame = await frameOf(page, PAYMENT);
+    // The page's own process is busy for good once a script there gets no answer.
+    const answers = () =>
+      Promise.race([
+        frame.evaluate(() => true),
+        new Promise<boolean>((done) => setTimeout(() => done(false), 1000)),
+      ]);
+    await expect.poll(answers, { timeout: 10_000 }).toBe(false);
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
     await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
     await pressBack(page);

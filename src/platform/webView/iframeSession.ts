@@ -35,6 +35,9 @@ export class IframeSession {
   private loadId = 0;
   private blockedUrl: string | undefined;
   private isDisposed = false;
+  private replacedFrame: HTMLIFrameElement | undefined;
+  /** The load the frame shown was mounted for. */
+  private frameLoad = 0;
 
   constructor(
     private readonly container: HTMLElement,
@@ -75,6 +78,8 @@ export class IframeSession {
     this.view.document.removeEventListener('securitypolicyviolation', this.handleViolation);
     this.frame?.remove();
     this.frame = undefined;
+    this.replacedFrame?.remove();
+    this.replacedFrame = undefined;
   }
 
   private get view(): Window {
@@ -110,6 +115,11 @@ export class IframeSession {
     const path = this.packagedPath(url);
     if (typeof path !== 'string') {
       this.fail(url, path);
+      return;
+    }
+    if (this.pagesOrigin !== '') {
+      // The host page reads the file from its own origin and reports a failed read.
+      this.mount(url, '', load);
       return;
     }
     const isCurrent = () => load === this.loadId && !this.isDisposed;
@@ -169,8 +179,20 @@ export class IframeSession {
       frame.src = pageHostUrl(this.pagesOrigin, url);
     }
     this.blockedUrl = undefined;
-    this.frame?.remove();
+    this.replacedFrame?.remove();
+    this.replacedFrame = undefined;
+    if (this.pagesOrigin !== '' && this.frame) {
+      // A page in another process may have sent more before it learnt it was left: taken in
+      // order, as a phone's view reports every navigation a page starts, until the next page has
+      // loaded. Kept in the document but hidden, as a removed frame's messages come from nowhere.
+      this.replacedFrame = this.frame;
+      this.replacedFrame.style.display = 'none';
+      this.replacedFrame.setAttribute('aria-hidden', 'true');
+    } else {
+      this.frame?.remove();
+    }
     this.frame = frame;
+    this.frameLoad = load;
     this.container.appendChild(frame);
   }
 
@@ -220,14 +242,23 @@ export class IframeSession {
   private readonly handleMessage = (event: MessageEvent): void => {
     const frameWindow = this.frame?.contentWindow;
     const origin = this.pagesOrigin === '' ? this.view.location.origin : this.pagesOrigin;
-    if (!frameWindow || event.source !== frameWindow || event.origin !== origin) return;
+    const isFromFrame = frameWindow !== null && frameWindow !== undefined && event.source === frameWindow;
+    const replacedWindow = this.replacedFrame?.contentWindow;
+    const isFromReplaced =
+      replacedWindow !== null && replacedWindow !== undefined && event.source === replacedWindow;
+    if ((!isFromFrame && !isFromReplaced) || event.origin !== origin) return;
     const message = parseGuardMessage(event.data);
     if (message) {
       this.handleGuardMessage(message);
       return;
     }
     const hostMessage = this.pagesOrigin === '' ? undefined : parseHostMessage(event.data);
+    if (hostMessage && !isFromFrame) return;
+    // A load or failure the app has moved past since (a navigation that failed before any frame).
+    if (hostMessage && this.frameLoad !== this.loadId) return;
     if (hostMessage?.kind === 'loaded') {
+      this.replacedFrame?.remove();
+      this.replacedFrame = undefined;
       const { onProgress, onLoadFinished } = this.callbacks();
       onProgress(this.controller, 100);
       onLoadFinished(this.controller, this.history.currentUrl);

@@ -21,12 +21,25 @@ export function bootPageHost(win: Window): void {
   }
   const tell = (message: HostMessage) => app.postMessage(message, appUrl.origin);
   const ownUrl = new URL(appUrl.pathname + appUrl.search, win.location.origin).href;
+  // Written over a host page that has finished loading, so the page gets a load of its own.
+  const hostLoaded = new Promise<void>((done) => {
+    if (doc.readyState === 'complete') done();
+    // In a task after the load event, not inside it (a document opened while its load event
+    // runs gets none), and through no timer, which a page's test clock may hold.
+    else
+      win.addEventListener('load', () => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => done();
+        after.port2.postMessage(null);
+      });
+  });
   win
     .fetch(ownUrl, { credentials: 'omit' })
     .then((answer) => {
       if (!answer.ok) throw new Error(`File not found: ${appUrl.pathname}`);
       return answer.text();
     })
+    .then((text) => hostLoaded.then(() => text))
     .then(
       (text) => {
         doc.open();
