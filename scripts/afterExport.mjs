@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { writeOfflineWorker } from './offlineWorker.mjs';
 
 const require = createRequire(import.meta.url);
-const { policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
+const { pinInlineScripts, policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
 const { resolveAppSettings } = require('../build/appSettings.js');
 const { pageHostScript } = require('./pageHostScript.js');
 
@@ -17,6 +17,8 @@ const settings = resolveAppSettings(process.env);
 const hasAnalytics = settings.firebaseWebOptions !== null;
 const html = await readFile(page, 'utf8');
 const additions = policyAdditions({ hasAnalytics, isDevelopment: false, pagesOrigin: settings.pagesOrigin });
-await writeFile(page, widenPagePolicy(html, additions));
+const widened = widenPagePolicy(html, additions);
+// Pages of another origin keep their own policy: the app's needs no inline scripts but its own.
+await writeFile(page, settings.pagesOrigin === '' ? widened : pinInlineScripts(widened));
 await writeFile(join(outDir, 'page-host.js'), pageHostScript());
 await writeOfflineWorker(outDir);

@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
 import { pageHostScript } from './pageHostScript';
-import { ANALYTICS_SOURCES, policyAdditions, widenPagePolicy } from './pagePolicy';
+import { ANALYTICS_SOURCES, pinInlineScripts, policyAdditions, widenPagePolicy } from './pagePolicy';
 
 const PAGE = readFileSync(path.resolve(__dirname, '../public/index.html'), 'utf8');
 
@@ -47,6 +48,18 @@ describe('the page policy a build gets', () => {
     const build = { hasAnalytics: false, isDevelopment: false, pagesOrigin: 'https://pages.example' };
     const after = policyOf(widenPagePolicy(PAGE, policyAdditions(build)));
     expect(after.get('frame-src')).toEqual(['https://pages.example']);
+  });
+
+  test("without pages in the app's frames, inline scripts run only by their hash", () => {
+    const after = pinInlineScripts(PAGE);
+    const sources = policyOf(after).get('script-src') ?? [];
+    expect(sources).not.toContain("'unsafe-inline'");
+    expect(sources).toContain("'self'");
+    const splash = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
+    expect(splash).toContain('launch');
+    expect(sources).toContain(`'sha256-${createHash('sha256').update(splash).digest('base64')}'`);
+    // One change to the script and its hash no longer holds.
+    expect(sources).not.toContain(`'sha256-${createHash('sha256').update(`${splash} `).digest('base64')}'`);
   });
 
   test('the pages host script is the guard as one plain script, with no module statement left', () => {
