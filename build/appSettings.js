@@ -7,6 +7,8 @@ const SETTINGS_FILE = path.join(__dirname, '..', 'app.settings.json');
 
 const PLACEMENT_ID = /^\d{16}_\d{16}$/;
 const HTTPS_ORIGIN = /^https:\/\/[^/\s?#]+$/;
+// Empty: the packaged pages share the app's origin. Otherwise an http(s) origin, no path.
+const PAGES_ORIGIN = /^(https?:\/\/[^/\s?#@]+)?$/;
 
 /** Each setting, its environment override and the form its value must have. */
 const SETTING_FORMS = {
@@ -23,6 +25,7 @@ const SETTING_FORMS = {
   nativePlacementId: PLACEMENT_ID,
   adsOffToken: /^[A-Za-z0-9]+$/,
   aboutText: /\S/,
+  pagesOrigin: PAGES_ORIGIN,
 };
 
 function envName(key) {

@@ -16,10 +16,20 @@ describe('build settings', () => {
     ['a six-digit build id', 'buildId', '482193'],
     ['a placement id of one number', 'bannerPlacementId', '10987654321098763210987654321098'],
     ['an empty about text', 'aboutText', ' '],
+    ['a pages origin with a path', 'pagesOrigin', 'https://pages.example/app'],
+    ['a pages origin of another scheme', 'pagesOrigin', 'ftp://pages.example'],
   ])('fails the build on %s, naming the key and its variable', (_name, key, value) => {
     expect(() => resolveAppSettings({ [envName(key)]: value })).toThrow(
       `App setting ${key} (${envName(key)}) has the wrong form`,
     );
+  });
+
+  it.each([
+    ["the app's own by default", {}, ''],
+    ['another site', { BRIVANTA_PAGES_ORIGIN: 'https://pages.example' }, 'https://pages.example'],
+    ['a loopback port', { BRIVANTA_PAGES_ORIGIN: 'http://localhost:9601' }, 'http://localhost:9601'],
+  ])('reads the pages origin: %s', (_name, env, expected) => {
+    expect(resolveAppSettings(env).pagesOrigin).toBe(expected);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { resolveAppSettings } from '../build/appSettings';
 import { awaitCrashMarker, expect, pinRandom, reportsOf, ROUTES, test } from './fixtures';
 
 const ALL_ROUTES = [ROUTES.dashboard, ROUTES.about, ...ROUTES.pages.map(([route]) => route)];
@@ -52,6 +53,9 @@ async function throwUncaught(page: Page, way: UncaughtWay) {
 }
 
 test.describe('crash reports', () => {
+  // A build whose pages load from another site lets no inline script into the app's document
+  // but its own; the journey's stand-in for a failing script is one.
+  test.use({ bypassCSP: resolveAppSettings(process.env).pagesOrigin !== '' });
   const WAYS: [string, UncaughtWay][] = [
     ['thrown in a timer', 'timer'],
     ['thrown by a script', 'script'],

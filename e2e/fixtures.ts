@@ -140,7 +140,10 @@ export const test = base.extend<Fixtures & Options & { testAdsScript: void; conf
     async ({ page, crashEnvelopes, pings }, use) => {
       void crashEnvelopes;
       void pings;
+      // The test server's second site, where a build may load its packaged pages from.
+      const pagesHost = `localhost:${Number(process.env.E2E_PORT ?? 8099) + 1}`;
       await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+        if (new URL(route.request().url()).host === pagesHost) return route.fallback();
         const host = new URL(route.request().url()).host;
         if (host === CRASH_HOST || host === PING_HOST) return route.fallback();
         const standIn = ANALYTICS_STAND_INS.find(([pattern]) => pattern.test(route.request().url()));

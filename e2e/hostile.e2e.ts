@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { resolveAppSettings } from '../build/appSettings';
 import { awaitCrashMarker, expect, pinRandom, ROUTES, test } from './fixtures';
 import {
   ERROR_HEADING,
@@ -24,6 +25,9 @@ const HOSTILE = path.join(__dirname, 'hostile');
 const PAYMENT = 'Payment method';
 const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
 const ERROR_PAGE_FILE = 'app_assets/frondel_sys_corvane_error_page.html';
+// A build whose pages load from another site, when the journeys run with the export's
+// BRIVANTA_PAGES_ORIGIN.
+const { adsOffToken, pagesOrigin } = resolveAppSettings(process.env);
 
 /** Answers requests for a packaged file with a crafted page; returns how often it was asked for. */
 async function craft(page: Page, packagedFile: string, crafted: string): Promise<() => number> {
@@ -43,12 +47,18 @@ async function openCrafted(page: Page, crafted: string): Promise<void> {
   await pageView(page, 'Tradelo').getByRole('link', { name: PAYMENT, exact: true }).first().click();
 }
 
-/** No frame anywhere shows a site of another origin. */
+/** No frame anywhere shows a site of another origin than the app's or its pages'. */
 function foreignFrames(page: Page, origin: string): string[] {
   return page
     .frames()
     .map((frame) => frame.url())
-    .filter((url) => !url.startsWith(origin) && !url.startsWith('about:'));
+    .filter((url) => !url.startsWith(origin) && !url.startsWith('about:'))
+    .filter((url) => pagesOrigin === '' || !url.startsWith(`${pagesOrigin}/`));
+}
+
+/** The fallback without the Navigation API reads the app's own frame-src reports of its frames. */
+function skipWithPagesOrigin(): void {
+  test.skip(pagesOrigin !== '', 'a frame of another site is not covered by the fallback');
 }
 
 test.describe('addresses the app does not know', () => {
@@ -127,6 +137,7 @@ test.describe('a page that navigates before it has loaded still meets the link p
     page,
     baseURL,
   }) => {
+    skipWithPagesOrigin();
     await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
     await openChapter(page, PAYMENT, PAYMENT);
     await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('more.html'));
@@ -153,6 +164,7 @@ test.describe('a page that navigates before it has loaded still meets the link p
   test('without the Navigation API, a script sending the page to an internal link fails in the view', async ({
     page,
   }) => {
+    skipWithPagesOrigin();
     await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
     await openChapter(page, PAYMENT, PAYMENT);
     await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('doraviru3://about'));
@@ -173,6 +185,52 @@ test.describe('a page stays inside its frame', () => {
     await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+  });
+});
+
+test.describe('a page served from another site cannot reach the app', () => {
+  test.skip(pagesOrigin === '', 'the build serves its pages from its own origin');
+
+  test("the app's document, history, modules and stored values are out of the page's reach", async ({
+    page,
+    baseURL,
+  }) => {
+    const appOrigin = new URL(baseURL ?? '').origin;
+    await page.addInitScript(
+      ([origin, key]) => {
+        if (location.origin === origin) localStorage.setItem(key, 'true');
+      },
+      [appOrigin, `disable_ads--${adsOffToken}-save-key`] as const,
+    );
+    await openCrafted(page, 'reach-app-cross-site.html');
+    await expectPageHeading(page, PAYMENT, 'Reaches across sites');
+    await expect(pageView(page, PAYMENT).getByRole('listitem')).toHaveText([
+      'top.document: refused',
+      'top.history: refused',
+      'the bundler require: refused',
+      'the ads switch-off value: refused',
+    ]);
+    expect(await page.locator(`iframe[title="${PAYMENT}"]`).last().getAttribute('src')).toMatch(
+      new RegExp(`^${pagesOrigin}/`),
+    );
+  });
+
+  test('a page script that loops for ever leaves the app responsive', async ({ page }) => {
+    await openCrafted(page, 'loop-forever.html');
+    await expectPageHeading(page, PAYMENT, 'Loops for ever');
+    const frame = await frameOf(page, PAYMENT);
+    // The page's own process is busy for good once a script there gets no answer.
+    const answers = () =>
+      Promise.race([
+        frame.evaluate(() => true),
+        new Promise<boolean>((done) => setTimeout(() => done(false), 1000)),
+      ]);
+    await expect.poll(answers, { timeout: 10_000 }).toBe(false);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+    await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
+    await expect(page.getByRole('heading', { name: 'Tradelo' })).toBeVisible();
   });
 });
 

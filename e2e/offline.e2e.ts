@@ -1,7 +1,10 @@
+import { resolveAppSettings } from '../build/appSettings';
 import { expect, ROUTES, test } from './fixtures';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
 
 test.describe('with the network gone after a first visit', () => {
+  // The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
+  test.skip(resolveAppSettings(process.env).pagesOrigin !== '', 'the pages load from another site');
   test.beforeEach(async ({ page }) => {
     // The test build registers the offline worker only when a journey asks for it.
     await page.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));

@@ -36,6 +36,19 @@ export async function pressBack(page: Page): Promise<void> {
  * The frame of the page view on top, for scripting the page itself. Each load writes a fresh
  * frame, so a handle taken while one replaces another may already be gone: take the next one.
  */
+/** The page has been written into the frame and has loaded, so a script there counts as a person's. */
+async function isPageLoaded(frame: Frame): Promise<boolean> {
+  try {
+    return await frame.evaluate(
+      () =>
+        document.readyState === 'complete' && document.querySelector('script[src="/page-host.js"]') === null,
+    );
+  } catch {
+    // The frame's document went while asked.
+    return false;
+  }
+}
+
 export async function frameOf(page: Page, title: string): Promise<Frame> {
   let frame: Frame | null = null;
   await expect
@@ -43,7 +56,8 @@ export async function frameOf(page: Page, title: string): Promise<Frame> {
       async () => {
         const handle = await page.locator(`iframe[title="${title}"]`).last().elementHandle();
         frame = (await handle?.contentFrame()) ?? null;
-        return frame !== null;
+        // A frame from another site shows its host page until the page has been written over it.
+        return frame !== null && (await isPageLoaded(frame));
       },
       { message: `No page view titled ${title}` },
     )

@@ -7,12 +7,18 @@ import { join } from 'node:path';
 import { writeOfflineWorker } from './offlineWorker.mjs';
 
 const require = createRequire(import.meta.url);
-const { policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
+const { pinInlineScripts, policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
 const { resolveAppSettings } = require('../build/appSettings.js');
+const { pageHostScript } = require('./pageHostScript.js');
 
 const outDir = process.argv[2] ?? 'dist';
 const page = join(outDir, 'index.html');
-const hasAnalytics = resolveAppSettings(process.env).firebaseWebOptions !== null;
+const settings = resolveAppSettings(process.env);
+const hasAnalytics = settings.firebaseWebOptions !== null;
 const html = await readFile(page, 'utf8');
-await writeFile(page, widenPagePolicy(html, policyAdditions({ hasAnalytics, isDevelopment: false })));
+const additions = policyAdditions({ hasAnalytics, isDevelopment: false, pagesOrigin: settings.pagesOrigin });
+const widened = widenPagePolicy(html, additions);
+// Pages of another origin keep their own policy: the app's needs no inline scripts but its own.
+await writeFile(page, settings.pagesOrigin === '' ? widened : pinInlineScripts(widened));
+await writeFile(join(outDir, 'page-host.js'), pageHostScript());
 await writeOfflineWorker(outDir);

@@ -3,6 +3,8 @@
 // the analytics hosts when the build has Firebase web options, and eval under the development
 // server, whose bundler loads later code and fast-refresh updates through it.
 
+const { createHash } = require('node:crypto');
+
 /** The Firebase Analytics web SDK: its installation id, its config, gtag.js and the collection. */
 const ANALYTICS_SOURCES = {
   'script-src': ['https://*.googletagmanager.com'],
@@ -21,12 +23,12 @@ const DEVELOPMENT_SOURCES = { 'script-src': ["'unsafe-eval'"] };
 const POLICY = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
 
 /**
- * @param {{ hasAnalytics: boolean, isDevelopment: boolean }} build
+ * @param {{ hasAnalytics: boolean, isDevelopment: boolean, pagesOrigin?: string }} build
  * @returns {Record<string, string[]>}
  */
-function policyAdditions({ hasAnalytics, isDevelopment }) {
+function policyAdditions({ hasAnalytics, isDevelopment, pagesOrigin = '' }) {
   /** @type {Record<string, string[]>} */
-  const additions = {};
+  const additions = pagesOrigin === '' ? {} : { 'frame-src': [pagesOrigin] };
   for (const [isWanted, sources] of [
     [hasAnalytics, ANALYTICS_SOURCES],
     [isDevelopment, DEVELOPMENT_SOURCES],
@@ -55,11 +57,45 @@ function widenPagePolicy(html, additions) {
       .map(([name, ...sources]) => [name ?? '', sources]),
   );
   for (const [name, sources] of Object.entries(additions)) {
-    const current = directives.get(name) ?? directives.get('default-src') ?? [];
+    // 'none' beside a source would be ignored; the additions replace it.
+    const current = (directives.get(name) ?? directives.get('default-src') ?? []).filter(
+      (source) => source !== "'none'",
+    );
     directives.set(name, [...current, ...sources.filter((source) => !current.includes(source))]);
   }
   const policy = [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
   return html.replace(POLICY, (_all, start, _old, end) => `${start}${policy}${end}`);
 }
 
-module.exports = { ANALYTICS_SOURCES, DEVELOPMENT_SOURCES, policyAdditions, widenPagePolicy };
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The page with `'unsafe-inline'` gone from its script-src and each of its inline scripts allowed
+ * by its hash instead: for a build whose packaged pages no longer share the app's document policy.
+ * @param {string} html
+ */
+function pinInlineScripts(html) {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '', 'utf8')
+        .digest('base64')}'`,
+  );
+  return html.replace(POLICY, (_all, start, policy, end) => {
+    /** @type {(directive: string, before: string, name: string, sources: string) => string} */
+    const pin = (_directive, before, name, sources) => {
+      const kept = sources.split(/\s+/).filter((source) => source !== '' && source !== "'unsafe-inline'");
+      return `${before}${name} ${[...kept, ...hashes].join(' ')}`;
+    };
+    const pinned = String(policy).replace(/(^|;)(\s*script-src)([^;]*)/, pin);
+    return `${start}${pinned}${end}`;
+  });
+}
+
+module.exports = {
+  ANALYTICS_SOURCES,
+  DEVELOPMENT_SOURCES,
+  pinInlineScripts,
+  policyAdditions,
+  widenPagePolicy,
+};

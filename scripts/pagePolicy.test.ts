@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
-import { ANALYTICS_SOURCES, policyAdditions, widenPagePolicy } from './pagePolicy';
+import { pageHostScript } from './pageHostScript';
+import { ANALYTICS_SOURCES, pinInlineScripts, policyAdditions, widenPagePolicy } from './pagePolicy';
 
 const PAGE = readFileSync(path.resolve(__dirname, '../public/index.html'), 'utf8');
 
@@ -39,6 +42,31 @@ describe('the page policy a build gets', () => {
     // Widened, never narrowed: every source the page names stays, and frames stay shut.
     for (const [name, sources] of before) expect(after.get(name)).toEqual(expect.arrayContaining(sources));
     expect(after.get('frame-src')).toEqual(["'none'"]);
+  });
+
+  test('a build whose pages load from another site frames that origin alone', () => {
+    const build = { hasAnalytics: false, isDevelopment: false, pagesOrigin: 'https://pages.example' };
+    const after = policyOf(widenPagePolicy(PAGE, policyAdditions(build)));
+    expect(after.get('frame-src')).toEqual(['https://pages.example']);
+  });
+
+  test("without pages in the app's frames, inline scripts run only by their hash", () => {
+    const after = pinInlineScripts(PAGE);
+    const sources = policyOf(after).get('script-src') ?? [];
+    expect(sources).not.toContain("'unsafe-inline'");
+    expect(sources).toContain("'self'");
+    const splash = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
+    expect(splash).toContain('launch');
+    expect(sources).toContain(`'sha256-${createHash('sha256').update(splash).digest('base64')}'`);
+    // One change to the script and its hash no longer holds.
+    expect(sources).not.toContain(`'sha256-${createHash('sha256').update(`${splash} `).digest('base64')}'`);
+  });
+
+  test('the pages host script is the guard as one plain script, with no module statement left', () => {
+    const script = pageHostScript();
+    expect(() => new Script(script)).not.toThrow();
+    expect(script).toContain('function installPageGuard(');
+    expect(script).toContain('bootPageHost(window);');
   });
 
   test('a page without a policy is refused rather than shipped open', () => {

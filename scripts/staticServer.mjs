@@ -36,8 +36,14 @@ function fileIn(root, urlPath) {
   }
 }
 
-/** Serves the folders `roots()` names, read on every request so that one server can switch builds. */
-export function serveStatic(port, roots) {
+/**
+ * Serves the folders `roots()` names, read on every request so that one server can switch builds.
+ * `framedBy`: the one origin that may frame what this server sends (the app, for its pages' site).
+ */
+export function serveStatic(port, roots, framedBy) {
+  const headers = framedBy
+    ? { ...HEADERS, 'content-security-policy': `frame-ancestors ${framedBy}` }
+    : HEADERS;
   const server = createServer((request, response) => {
     const folders = roots().map((root) => resolve(root));
     let path;
@@ -49,7 +55,7 @@ export function serveStatic(port, roots) {
     }
     const file = path ?? join(folders[0], 'index.html');
     response.writeHead(200, {
-      ...HEADERS,
+      ...headers,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     });
     createReadStream(file).pipe(response);

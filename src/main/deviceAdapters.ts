@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { httpClient } from '@/platform/http';
 import { appLifecycle } from '@/platform/lifecycle';
+import { buildSettings } from '@/platform/buildSettings';
 import { consoleLog, debugPrint, logMessage } from '@/foundation/logs';
 import { orientationLock } from '@/platform/orientation';
 import { packagedAssets } from '@/platform/packagedAssets';
@@ -30,7 +31,7 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   urlLauncher,
   incomingLinks,
   // The page views read the same packaged files as everything else.
-  ...createWebView(packagedAssets),
+  ...createWebView(packagedAssets, buildSettings().pagesOrigin),
   adNetwork,
   secureStore,
   logMessage,

@@ -42,6 +42,9 @@ export function readAppSettings(extra: unknown): AppSettings {
     nativePlacementId: text('nativePlacementId'),
     adsOffToken: text('adsOffToken'),
     aboutText: text('aboutText'),
+    // Builds from before the setting carry none: the app's own origin.
+    pagesOrigin:
+      typeof field(settings, 'pagesOrigin') === 'string' ? String(field(settings, 'pagesOrigin')) : '',
     firebaseWebOptions: textRecord(field(settings, 'firebaseWebOptions') ?? null, 'firebaseWebOptions'),
     configFixture: field(settings, 'configFixture') === 'search' ? 'search' : null,
   };

@@ -13,6 +13,8 @@ export type AppSettings = {
   readonly nativePlacementId: string;
   readonly adsOffToken: string;
   readonly aboutText: string;
+  /** Where the web build's page frames load from; empty: the app's own origin. */
+  readonly pagesOrigin: string;
   readonly firebaseWebOptions: Readonly<Record<string, string>> | null;
   /** Set only in test builds: the configuration fixture compiled in instead of this app's values. */
   readonly configFixture: 'search' | null;

@@ -8,7 +8,10 @@ import type { WebPageViewProps } from './types';
 
 /** The web build's page view: packaged pages in sandboxed frames, each behind the page guard. */
 export function IframeWebPageView(
-  props: WebPageViewProps & { readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'> },
+  props: WebPageViewProps & {
+    readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'>;
+    readonly pagesOrigin?: string;
+  },
 ) {
   const containerRef = useRef<HTMLDivElement>(null);
   const sessionRef = useRef<IframeSession | undefined>(undefined);
@@ -16,7 +19,7 @@ export function IframeWebPageView(
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { initialFile, refreshController, label, assets } = props;
+  const { initialFile, refreshController, label, assets, pagesOrigin = '' } = props;
   const [isPulling, setIsPulling] = useState(false);
 
   // In the commit that draws the screen, not an effect after its paint: the frame's document
@@ -24,7 +27,7 @@ export function IframeWebPageView(
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
-    const session = new IframeSession(container, () => latest.current, assets, setIsPulling);
+    const session = new IframeSession(container, () => latest.current, assets, setIsPulling, pagesOrigin);
     sessionRef.current = session;
     latest.current.onCreated(session.controller);
     session.start(initialFile);
@@ -33,7 +36,7 @@ export function IframeWebPageView(
       session.dispose();
       setIsPulling(false);
     };
-  }, [initialFile, assets]);
+  }, [initialFile, assets, pagesOrigin]);
 
   useEffect(() => sessionRef.current?.setLabel(label), [label]);
 

@@ -2,6 +2,7 @@ import type { PackagedAssets } from '@/platform/packagedAssets';
 
 import { FrameHistory } from './frameHistory';
 import { framedDocument, pageGuardScript, parseGuardMessage, type GuardMessage } from './pageGuard';
+import { pageHostUrl, parseHostMessage } from './pageHost';
 import { LOAD_ERROR, type WebPageController, type WebPageViewProps } from './types';
 
 type Callbacks = Pick<
@@ -34,6 +35,9 @@ export class IframeSession {
   private loadId = 0;
   private blockedUrl: string | undefined;
   private isDisposed = false;
+  private replacedFrame: HTMLIFrameElement | undefined;
+  /** The load the frame shown was mounted for. */
+  private frameLoad = 0;
 
   constructor(
     private readonly container: HTMLElement,
@@ -41,6 +45,11 @@ export class IframeSession {
     private readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'>,
     /** A finger is pulling the page down at its top, before it lets go. */
     private readonly onPulling: (isPulling: boolean) => void = () => undefined,
+    /**
+     * Another site's origin that serves the packaged files and the host page, so that a page
+     * cannot reach the app; empty: pages are written into frames of the app's own origin.
+     */
+    private readonly pagesOrigin = '',
   ) {
     this.controller = {
       reloadPage: async () => this.show(),
@@ -69,6 +78,8 @@ export class IframeSession {
     this.view.document.removeEventListener('securitypolicyviolation', this.handleViolation);
     this.frame?.remove();
     this.frame = undefined;
+    this.replacedFrame?.remove();
+    this.replacedFrame = undefined;
   }
 
   private get view(): Window {
@@ -104,6 +115,11 @@ export class IframeSession {
     const path = this.packagedPath(url);
     if (typeof path !== 'string') {
       this.fail(url, path);
+      return;
+    }
+    if (this.pagesOrigin !== '') {
+      // The host page reads the file from its own origin and reports a failed read.
+      this.mount(url, '', load);
       return;
     }
     const isCurrent = () => load === this.loadId && !this.isDisposed;
@@ -155,11 +171,28 @@ export class IframeSession {
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.dataset.pageUrl = url;
     frame.style.cssText = 'border:0;width:100%;flex:1 1 auto;min-height:0;display:block';
-    frame.addEventListener('load', () => this.handleFrameLoad(frame, load));
-    frame.srcdoc = framedDocument(text, url, pageGuardScript(url));
+    if (this.pagesOrigin === '') {
+      frame.addEventListener('load', () => this.handleFrameLoad(frame, load));
+      frame.srcdoc = framedDocument(text, url, pageGuardScript(url));
+    } else {
+      // The host page reads the file itself, from its own origin, and says when it has loaded.
+      frame.src = pageHostUrl(this.pagesOrigin, url);
+    }
     this.blockedUrl = undefined;
-    this.frame?.remove();
+    this.replacedFrame?.remove();
+    this.replacedFrame = undefined;
+    if (this.pagesOrigin !== '' && this.frame) {
+      // A page in another process may have sent more before it learnt it was left: taken in
+      // order, as a phone's view reports every navigation a page starts, until the next page has
+      // loaded. Kept in the document but hidden, as a removed frame's messages come from nowhere.
+      this.replacedFrame = this.frame;
+      this.replacedFrame.style.display = 'none';
+      this.replacedFrame.setAttribute('aria-hidden', 'true');
+    } else {
+      this.frame?.remove();
+    }
     this.frame = frame;
+    this.frameLoad = load;
     this.container.appendChild(frame);
   }
 
@@ -208,10 +241,46 @@ export class IframeSession {
 
   private readonly handleMessage = (event: MessageEvent): void => {
     const frameWindow = this.frame?.contentWindow;
-    if (!frameWindow || event.source !== frameWindow || event.origin !== this.view.location.origin) return;
+    const origin = this.pagesOrigin === '' ? this.view.location.origin : this.pagesOrigin;
+    const isFromFrame = frameWindow !== null && frameWindow !== undefined && event.source === frameWindow;
+    const replacedWindow = this.replacedFrame?.contentWindow;
+    const isFromReplaced =
+      replacedWindow !== null && replacedWindow !== undefined && event.source === replacedWindow;
+    if ((!isFromFrame && !isFromReplaced) || event.origin !== origin) return;
     const message = parseGuardMessage(event.data);
-    if (message) this.handleGuardMessage(message);
+    if (message) {
+      this.handleGuardMessage(message);
+      return;
+    }
+    const hostMessage = this.pagesOrigin === '' ? undefined : parseHostMessage(event.data);
+    if (hostMessage && !isFromFrame) return;
+    // A load or failure the app has moved past since (a navigation that failed before any frame).
+    if (hostMessage && this.frameLoad !== this.loadId) return;
+    if (hostMessage?.kind === 'loaded') {
+      this.replacedFrame?.remove();
+      this.replacedFrame = undefined;
+      const { onProgress, onLoadFinished } = this.callbacks();
+      onProgress(this.controller, 100);
+      onLoadFinished(this.controller, this.history.currentUrl);
+    } else if (hostMessage?.kind === 'failed') {
+      this.fail(this.history.currentUrl ?? '', {
+        code: LOAD_ERROR.missingFile,
+        message: hostMessage.message,
+      });
+    }
   };
+
+  /** A URL of the pages' origin as the app knows it: the same path on the app's own origin. */
+  private asAppUrl(url: string): string {
+    if (this.pagesOrigin === '') return url;
+    try {
+      const parsed = new URL(url);
+      if (parsed.origin !== this.pagesOrigin) return url;
+      return new URL(parsed.pathname + parsed.search + parsed.hash, this.view.location.origin).href;
+    } catch {
+      return url;
+    }
+  }
 
   private handleGuardMessage(message: GuardMessage): void {
     switch (message.kind) {
@@ -238,7 +307,9 @@ export class IframeSession {
     }
   }
 
-  private navigate(written: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
+  private navigate(target: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {
+    // A location change the Navigation API saw names the pages' origin, which stands for the app's.
+    const written = target === undefined ? undefined : this.asAppUrl(target);
     // The phones' views report the URL the link resolves to ("http-tips.html" is a file of the
     // page there, "//host/path" a web address); the link as written goes along beside it.
     let url = written;

@@ -13,7 +13,10 @@ const UNREADABLE = `${FOLDER}/offline.html`;
 const url = (path: string) => `${window.location.origin}/${path}`;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function sessionOn(decide: (request: NavigationRequest) => NavigationDecision = () => 'allow') {
+function sessionOn(
+  decide: (request: NavigationRequest) => NavigationDecision = () => 'allow',
+  pagesOrigin = '',
+) {
   const container = document.createElement('div');
   document.body.append(container);
   const events: string[] = [];
@@ -34,20 +37,30 @@ function sessionOn(decide: (request: NavigationRequest) => NavigationDecision = 
       return decide(request);
     },
   };
-  const session = new IframeSession(container, () => props, {
-    isPackaged: (path) => path in FILES || path === UNREADABLE,
-    pageUrl: (path) => `/${path}`,
-    readText: async (path) => {
-      reads.push(path);
-      const text = FILES[path];
-      if (text === undefined) throw new Error('Failed to fetch');
-      return { kind: 'found', text };
+  const session = new IframeSession(
+    container,
+    () => props,
+    {
+      isPackaged: (path) => path in FILES || path === UNREADABLE,
+      pageUrl: (path) => `/${path}`,
+      readText: async (path) => {
+        reads.push(path);
+        const text = FILES[path];
+        if (text === undefined) throw new Error('Failed to fetch');
+        return { kind: 'found', text };
+      },
     },
-  });
-  const frame = () => container.querySelector('iframe');
+    undefined,
+    pagesOrigin,
+  );
+  // The shown frame is the last: one just left may stay hidden before it.
+  const frame = () => Array.from(container.querySelectorAll('iframe')).pop() ?? null;
   /** Posts a message to the app as the shown frame does, or from `source` when given. */
-  const post = (data: unknown, source: Window | null = frame()?.contentWindow ?? null) =>
-    window.dispatchEvent(new MessageEvent('message', { data, source, origin: window.location.origin }));
+  const post = (
+    data: unknown,
+    source: Window | null = frame()?.contentWindow ?? null,
+    origin = pagesOrigin || window.location.origin,
+  ) => window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
   const navigate = (target: string | null, isUnprompted = false) =>
     post({ kind: 'navigate', url: target, isNewWindow: false, isUnprompted });
   return { session, container, events, requests, reads, frame, post, navigate, onRefresh, props };
@@ -189,5 +202,65 @@ describe('what the frame says', () => {
     view.post({ kind: 'pull' });
     expect(view.onRefresh).toHaveBeenCalledTimes(1);
     expect(view.props.refreshController.isRefreshing()).toBe(true);
+  });
+});
+
+describe('pages served from another site', () => {
+  const PAGES = 'https://pages.example';
+
+  async function startedElsewhere() {
+    // The app opens its own screens for internal links.
+    const view = sessionOn((request) => (request.url?.startsWith('doraviru3:') ? 'cancel' : 'allow'), PAGES);
+    view.session.start(`${FOLDER}/index.html`);
+    await flush();
+    return view;
+  }
+
+  test('the frame loads the host page there, and the app reads no file itself', async () => {
+    const { frame, reads } = await startedElsewhere();
+    expect(frame()?.getAttribute('src')).toBe(
+      `${PAGES}/page-host.html#${encodeURIComponent(url(`${FOLDER}/index.html`))}`,
+    );
+    expect(frame()?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame()?.hasAttribute('srcdoc')).toBe(false);
+    expect(reads).toEqual([]);
+  });
+
+  test('only that origin and that frame are heard, and a load counts only once the host says so', async () => {
+    const { post, events, frame } = await startedElsewhere();
+    post({ kind: 'loaded' }, frame()?.contentWindow ?? null, window.location.origin);
+    post({ kind: 'loaded' }, window);
+    post({ kind: 'loaded', extra: 1 }, frame()?.contentWindow ?? null, 'https://pages.example.evil');
+    expect(events).toEqual(['progress 0']);
+    post({ kind: 'loaded' });
+    expect(events).toEqual(['progress 0', 'progress 100', `finished ${url(`${FOLDER}/index.html`)}`]);
+  });
+
+  test("a location change the page's origin names is decided as the same file of the app's", async () => {
+    const { navigate, requests } = await startedElsewhere();
+    navigate(`${PAGES}/${FOLDER}/more.html`);
+    expect(requests[0]?.url).toBe(url(`${FOLDER}/more.html`));
+  });
+
+  test('a page that sent more before it saw itself left is heard until the next page loads', async () => {
+    const { frame, navigate, post, requests } = await startedElsewhere();
+    const left = frame()?.contentWindow ?? null;
+    navigate('more.html', true);
+    post({ kind: 'navigate', url: 'doraviru3://about', isNewWindow: false, isUnprompted: true }, left);
+    expect(requests.map((request) => request.writtenUrl)).toEqual(['more.html', 'doraviru3://about']);
+    post({ kind: 'loaded' });
+    navigate('other.html');
+    post({ kind: 'navigate', url: 'late.html', isNewWindow: false, isUnprompted: false }, left);
+    expect(requests.map((request) => request.writtenUrl)).toEqual([
+      'more.html',
+      'doraviru3://about',
+      'other.html',
+    ]);
+  });
+
+  test('a file the host page could not read fails the load', async () => {
+    const { post, events } = await startedElsewhere();
+    post({ kind: 'failed', message: 'File not found: /x' });
+    expect(events).toContain(`failed ${url(`${FOLDER}/index.html`)} ${LOAD_ERROR.missingFile}`);
   });
 });

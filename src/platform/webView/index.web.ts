@@ -20,9 +20,9 @@ const FrameView = fetchedAfterFirstPaint(() =>
   import('./IframeWebPageView').then((module) => module.IframeWebPageView),
 );
 
-export const createWebView: CreateWebView = (assets) => ({
+export const createWebView: CreateWebView = (assets, pagesOrigin = '') => ({
   WebPageView: function WebPageView(props: WebPageViewProps) {
-    return createElement(FrameView, { ...props, assets });
+    return createElement(FrameView, { ...props, assets, pagesOrigin });
   },
   // The web build serves the packaged files from the app's own origin.
   isPackagedPageUrl: (url) => {

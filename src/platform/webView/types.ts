@@ -66,7 +66,8 @@ export type WebViewModule = {
 };
 
 /** What each platform's index exports: the composition root hands over the app's packaged files. */
-export type CreateWebView = (assets: PackagedAssets) => WebViewModule;
+/** `pagesOrigin`: on the web, another site's origin the packaged pages load from; empty: the app's. */
+export type CreateWebView = (assets: PackagedAssets, pagesOrigin?: string) => WebViewModule;
 
 /** Load failure codes the views report themselves (the platform's own codes pass through). */
 export const LOAD_ERROR = {
