@@ -101,6 +101,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-pages/*',
       'android/*',
       'ios/*',
       'node_modules/*',

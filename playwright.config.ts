@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS } from './scripts/findChromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8099);
+// The export the journeys run on (scripts/e2e.mjs writes it).
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +23,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serveDist.mjs dist ${PORT}`,
+    command: `node scripts/serveDist.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
   },

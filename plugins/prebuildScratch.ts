@@ -37,6 +37,7 @@ const NOT_COPIED = new Set([
   'android',
   'ios',
   'dist',
+  'dist-pages',
   '.expo',
   'web-build',
   'coverage',

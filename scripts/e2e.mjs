@@ -52,20 +52,24 @@ function inlinedInputsDigest(env) {
     .slice(0, 16);
 }
 
+// Where the test build goes: `dist`, or another folder for a second build (`E2E_DIST`).
+const OUT_DIR = process.env.E2E_DIST ?? 'dist';
+
 /**
- * Exports the test build to dist. Its bundler cache lives in the system's temporary folder under
+ * Exports the test build to OUT_DIR. Its bundler cache lives in the system's temporary folder under
  * the digest of what the bundler inlines, so it is reused across runs (and by CI when it keeps the
  * folder) but never by another configuration or by a release export.
  */
 export function exportTestBuild(maxWorkers) {
   const env = { ...process.env, ...TEST_BUILD_ENV };
-  const caches = path.join(os.tmpdir(), 'brivanta-test-build');
+  // One folder of caches per output folder, so two builds exported at once keep each other's.
+  const caches = path.join(os.tmpdir(), 'brivanta-test-build', OUT_DIR);
   const key = inlinedInputsDigest(env);
   mkdirSync(path.join(caches, key), { recursive: true });
   for (const stale of readdirSync(caches).filter((name) => name !== key)) {
     rmSync(path.join(caches, stale), { recursive: true, force: true });
   }
-  return exportWeb('dist', {
+  return exportWeb(OUT_DIR, {
     env: { ...TEST_BUILD_ENV, TMPDIR: path.join(caches, key) },
     clear: false,
     maxWorkers,

@@ -12,6 +12,16 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HALF_THE_CORES = String(Math.max(1, Math.floor(os.availableParallelism() / 2)));
 const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+// The app on 127.0.0.1 and its pages on localhost: two sites (scripts/serveDist.mjs serves the
+// export on the next port as the second).
+const PAGES_PORT = Number(process.env.E2E_PORT ?? 8099) + 20;
+const PAGES_FROM_ANOTHER_SITE = {
+  E2E_DIST: 'dist-pages',
+  E2E_PORT: String(PAGES_PORT),
+  BRIVANTA_PAGES_ORIGIN: `http://localhost:${PAGES_PORT + 1}`,
+};
+const PAGE_JOURNEYS = ['e2e/pages.e2e.ts', 'e2e/content.e2e.ts', 'e2e/hostile.e2e.ts', 'e2e/app.e2e.ts'];
+
 /** name, command, and the stage it waits for. */
 const STAGES = [
   { name: 'typecheck', command: [NPM, 'run', '-s', 'typecheck'] },
@@ -29,6 +39,18 @@ const STAGES = [
     command: [process.execPath, 'scripts/e2e.mjs'],
     env: { E2E_SKIP_EXPORT: '1' },
     after: 'web export',
+  },
+  // A second test build whose packaged pages come from another site, and the journeys of the pages.
+  {
+    name: 'web export, pages from another site',
+    command: [process.execPath, 'scripts/e2e.mjs', '--export-only', HALF_THE_CORES],
+    env: PAGES_FROM_ANOTHER_SITE,
+  },
+  {
+    name: 'journeys, pages from another site',
+    command: [process.execPath, 'scripts/e2e.mjs', ...PAGE_JOURNEYS],
+    env: { ...PAGES_FROM_ANOTHER_SITE, E2E_SKIP_EXPORT: '1' },
+    after: 'web export, pages from another site',
   },
 ];
 
