@@ -50,7 +50,8 @@ const STAGES = [
     name: 'journeys, pages from another site',
     command: [process.execPath, 'scripts/e2e.mjs', ...PAGE_JOURNEYS],
     env: { ...PAGES_FROM_ANOTHER_SITE, E2E_SKIP_EXPORT: '1' },
-    after: 'web export, pages from another site',
+    // After the other journeys: two browsers' worth of journeys at once made some time out.
+    after: ['web export, pages from another site', 'journeys'],
   },
 ];
 
@@ -103,15 +104,21 @@ function runStage({ name, command, env = {} }) {
   });
 }
 
-const waits = STAGES.filter((stage) => stage.after).map((stage) => `${stage.name} after ${stage.after}`);
+const afterOf = (stage) => [stage.after ?? []].flat();
+const waits = STAGES.filter((stage) => stage.after).map(
+  (stage) => `${stage.name} after ${afterOf(stage).join(' and ')}`,
+);
 console.log(`Running ${STAGES.map((stage) => stage.name).join(', ')} (${waits.join('; ')})`);
 const results = new Map();
 for (const stage of STAGES) {
   results.set(
     stage.name,
-    (stage.after ? results.get(stage.after) : Promise.resolve({ ok: true })).then((before) =>
-      before.ok ? runStage(stage) : { name: stage.name, ok: false, time: `not run: ${stage.after} failed` },
-    ),
+    Promise.all(afterOf(stage).map((name) => results.get(name))).then((before) => {
+      const failedBefore = before.find((result) => !result.ok);
+      return failedBefore
+        ? { name: stage.name, ok: false, time: `not run: ${failedBefore.name} failed` }
+        : runStage(stage);
+    }),
   );
 }
 const done = await Promise.all(results.values());
