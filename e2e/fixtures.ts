@@ -156,6 +156,18 @@ export const test = base.extend<Fixtures & Options & { testAdsScript: void; conf
   ],
 });
 
+/**
+ * Starts the app on its splash with the clock paused from the start: the stay (its length picked
+ * by `random`) begins at the frozen time, and only `page.clock.runFor` moves it on.
+ */
+export async function openOnPausedSplash(page: Page, random: number): Promise<void> {
+  await pinRandom(page, random);
+  await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-05T10:00:01Z'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+}
+
 /** Pins Math.random for the crash client's sampling before any app code runs. */
 export async function pinRandom(page: Page, value: number): Promise<void> {
   await page.addInitScript((pinned) => {

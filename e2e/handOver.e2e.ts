@@ -1,4 +1,4 @@
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
 
 // The home screen is built under the splash ahead of the hand-over: laid out, so that showing it
 // needs no layout, but covered and inert, so that neither a pointer, the keyboard nor a screen
@@ -7,11 +7,7 @@ test('the dashboard built under the splash is laid out but covered and unreachab
   page,
   consoleErrors,
 }) => {
-  await pinRandom(page, 0);
-  await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-01-05T10:00:01Z'));
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await openOnPausedSplash(page, 0);
   // The home screen is built once the splash has drawn (a few frames of the paused clock).
   await page.clock.runFor(500);
   const grid = page.getByTestId('dashboard-grid');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { expectPageHeading, pressBack, routeOf } from './pages.helpers';
 
 const PAYMENT = routeOf('Payment method');
@@ -64,11 +64,7 @@ test.describe('links into the app', () => {
     consoleErrors,
   }) => {
     // The shortest stay: 3000 ms.
-    await pinRandom(page, 0);
-    await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-01-05T10:00:01Z'));
-    await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await openOnPausedSplash(page, 0);
     await deliverLink(page, `doraviru3:/${PAYMENT}`);
     await page.clock.runFor(2990);
     await expect(page.getByTestId('splash')).toBeVisible();

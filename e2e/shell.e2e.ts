@@ -1,4 +1,4 @@
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { DRAWER_BUTTON, HUB_LINK, dashboardGrid, drawer, gridLabels, scrollGridTo } from './shell.helpers';
 
 const PAGE_TITLES = ROUTES.pages.map(([, title]) => title);
@@ -19,12 +19,7 @@ test.describe('splash', () => {
   ] as const;
   for (const [name, random, stayMs] of STAYS) {
     test(`hands over to the dashboard after ${name}`, async ({ page, consoleErrors }) => {
-      await pinRandom(page, random);
-      await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
-      // Paused from the start, the stay begins at the frozen time and only runFor moves it on.
-      await page.clock.pauseAt(new Date('2026-01-05T10:00:01Z'));
-      await page.goto('/');
-      await expect(page.getByTestId('splash')).toBeVisible();
+      await openOnPausedSplash(page, random);
       await expect(page.getByRole('progressbar')).toBeVisible();
 
       await page.clock.runFor(stayMs - 10);
