@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { resolveAppSettings } from '../build/appSettings';
 import { awaitCrashMarker, expect, pinRandom, reportsOf, ROUTES, test } from './fixtures';
 
 const ALL_ROUTES = [ROUTES.dashboard, ROUTES.about, ...ROUTES.pages.map(([route]) => route)];
@@ -53,9 +52,9 @@ async function throwUncaught(page: Page, way: UncaughtWay) {
 }
 
 test.describe('crash reports', () => {
-  // A build whose pages load from another site lets no inline script into the app's document
-  // but its own; the journey's stand-in for a failing script is one.
-  test.use({ bypassCSP: resolveAppSettings(process.env).pagesOrigin !== '' });
+  // The app's document lets no inline script run but its own; the journey's stand-in for a
+  // failing script is one.
+  test.use({ bypassCSP: true });
   const WAYS: [string, UncaughtWay][] = [
     ['thrown in a timer', 'timer'],
     ['thrown by a script', 'script'],

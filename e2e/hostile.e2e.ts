@@ -11,13 +11,16 @@ import {
   frameOf,
   frameUrl,
   openChapter,
+  pageFrameIn,
   pageMessagesHandled,
   pageView,
   launches,
   pressBack,
   recordLaunches,
   routeOf,
+  SCRIPT_MOVES_ARE_DECIDED,
   TRADELO,
+  viewFrame,
 } from './pages.helpers';
 
 // Crafted pages that stand in for packaged files in these journeys only; the export never has them.
@@ -56,9 +59,9 @@ function foreignFrames(page: Page, origin: string): string[] {
     .filter((url) => pagesOrigin === '' || !url.startsWith(`${pagesOrigin}/`));
 }
 
-/** The fallback without the Navigation API reads the app's own frame-src reports of its frames. */
+/** The page frame's own frame-src reports, which tell of a script's location change. */
 function skipWithPagesOrigin(): void {
-  test.skip(pagesOrigin !== '', 'a frame of another site is not covered by the fallback');
+  test.skip(pagesOrigin !== '', 'a page of another site is written over its host page');
 }
 
 test.describe('addresses the app does not know', () => {
@@ -86,15 +89,22 @@ test.describe('addresses the app does not know', () => {
 });
 
 test.describe('a page that navigates before it has loaded still meets the link policy', () => {
-  for (const [name, crafted] of [
-    ['an inline script setting location', 'redirect-inline.html'],
-    ['a handler for the document being ready', 'redirect-on-ready.html'],
-    ['a second location change right after an allowed one', 'redirect-twice.html'],
-    ['window.open from an inline script', 'open-early.html'],
+  // In a frame of its own origin a script's move to the app's scheme cannot be told: it fails in
+  // the view, and of two moves the one to a file of the page is the one the view hears of.
+  for (const [name, crafted, inOwnOrigin] of [
+    ['an inline script setting location', 'redirect-inline.html', ERROR_HEADING],
+    ['a handler for the document being ready', 'redirect-on-ready.html', ERROR_HEADING],
+    ['a second location change right after an allowed one', 'redirect-twice.html', 'Spotting a payment scam'],
+    ['window.open from an inline script', 'open-early.html', undefined],
   ] as const) {
     test(name, async ({ page }) => {
       await openCrafted(page, crafted);
-      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+      if (inOwnOrigin === undefined || SCRIPT_MOVES_ARE_DECIDED) {
+        await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+      } else {
+        await expectPageHeading(page, PAYMENT, inOwnOrigin);
+        await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
+      }
     });
   }
 
@@ -117,7 +127,7 @@ test.describe('a page that navigates before it has loaded still meets the link p
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
   });
 
-  test('a script sending the page to another site opens the browser; the site never shows in the view', async ({
+  test('a script sending the page to another site never shows it in the view', async ({
     page,
     context,
     baseURL,
@@ -125,20 +135,24 @@ test.describe('a page that navigates before it has loaded still meets the link p
     await context.route('https://evil.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Another site</h1>' }),
     );
-    const opened = context.waitForEvent('page');
+    const opened = SCRIPT_MOVES_ARE_DECIDED ? context.waitForEvent('page') : undefined;
     await openCrafted(page, 'redirect-foreign.html');
-    expect((await opened).url()).toBe('https://evil.example/');
-    await expectPageHeading(page, PAYMENT, 'Sends itself to another site');
+    if (opened) {
+      // Decided as it starts: the browser opens the site.
+      expect((await opened).url()).toBe('https://evil.example/');
+      await expectPageHeading(page, PAYMENT, 'Sends itself to another site');
+    } else {
+      await expectPageHeading(page, PAYMENT, ERROR_HEADING);
+    }
     expect(foreignFrames(page, baseURL ?? '')).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
   });
 
-  test('without the Navigation API, a location change is still decided and a foreign one fails', async ({
+  test("a script's location change to a file of the page is decided, and one to another site fails", async ({
     page,
     baseURL,
   }) => {
     skipWithPagesOrigin();
-    await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
     await openChapter(page, PAYMENT, PAYMENT);
     await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('more.html'));
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
@@ -158,9 +172,8 @@ test.describe('a page that navigates before it has loaded still meets the link p
     await expectPageHeading(page, PAYMENT, 'Refreshes to About');
   });
 
-  // A script's location change to the app's scheme is blocked by the frame-src policy with no
-  // address in the report, and a Location cannot be wrapped: without the Navigation API the view
-  // can only fail it.
+  // Without the Navigation API a page of another site is written over its host page, where the
+  // app's frame policy cannot see a script's location change.
   test('without the Navigation API, a script sending the page to an internal link fails in the view', async ({
     page,
   }) => {
@@ -188,9 +201,7 @@ test.describe('a page stays inside its frame', () => {
   });
 });
 
-test.describe('a page served from another site cannot reach the app', () => {
-  test.skip(pagesOrigin === '', 'the build serves its pages from its own origin');
-
+test.describe('a page cannot reach the app, and its runaway scripts stay in its frame', () => {
   test("the app's document, history, modules and stored values are out of the page's reach", async ({
     page,
     baseURL,
@@ -210,12 +221,14 @@ test.describe('a page served from another site cannot reach the app', () => {
       'the bundler require: refused',
       'the ads switch-off value: refused',
     ]);
-    expect(await page.locator(`iframe[title="${PAYMENT}"]`).last().getAttribute('src')).toMatch(
-      new RegExp(`^${pagesOrigin}/`),
-    );
+    const framedFrom = pagesOrigin === '' ? `${appOrigin}/page-frame.html` : `${pagesOrigin}/`;
+    expect(await viewFrame(page, PAYMENT).getAttribute('src')).toMatch(new RegExp(`^${framedFrom}`));
   });
 
-  test('a page script that loops for ever leaves the app responsive', async ({ page }) => {
+  test('a page script that loops for ever leaves the app responsive, then shows the error page', async ({
+    page,
+  }) => {
+    test.slow();
     await openCrafted(page, 'loop-forever.html');
     await expectPageHeading(page, PAYMENT, 'Loops for ever');
     const frame = await frameOf(page, PAYMENT);
@@ -228,6 +241,11 @@ test.describe('a page served from another site cannot reach the app', () => {
     await expect.poll(answers, { timeout: 10_000 }).toBe(false);
     await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
     await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
+    // Loaded once more, silent again: the error page.
+    await expect
+      .poll(() => frameUrl(page, PAYMENT), { timeout: 60_000 })
+      .toContain('frondel_sys_corvane_error_page');
+    await expectPageHeading(page, PAYMENT, ERROR_HEADING);
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
     await expect(page.getByRole('heading', { name: 'Tradelo' })).toBeVisible();
@@ -364,7 +382,8 @@ test.describe('loops and repeats', () => {
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
     // Both taps were sent by the first screen's page.
     const tapped = await page.locator(`iframe[title="${PAYMENT}"]`).first().elementHandle();
-    const tappedFrame = await tapped?.contentFrame();
+    const tappedOuter = await tapped?.contentFrame();
+    const tappedFrame = tappedOuter && pageFrameIn(tappedOuter);
     if (!tappedFrame) throw new Error('The tapped page view is gone');
     await pageMessagesHandled(page, tappedFrame);
     await expect(page.locator(`iframe[title="${PAYMENT}"]`)).toHaveCount(2);

@@ -13,6 +13,7 @@ import {
   pressBack,
   recordLaunches,
   routeOf,
+  SCRIPT_MOVES_ARE_DECIDED,
   TRADELO,
 } from './pages.helpers';
 
@@ -254,7 +255,6 @@ test.describe('every navigation the page starts reaches the link policy first', 
       },
     ],
     ['window.open', () => void window.open('doraviru3://about')],
-    ['a script changing location', () => void window.location.assign('doraviru3://about')],
     [
       'a form submit',
       () => {
@@ -273,6 +273,19 @@ test.describe('every navigation the page starts reaches the link policy first', 
       await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     });
   }
+
+  test('a script changing location', async ({ page }) => {
+    await page.goto(routeOf('Payment method'));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    await (await frameOf(page, 'Payment method')).evaluate(() => window.location.assign('doraviru3://about'));
+    if (SCRIPT_MOVES_ARE_DECIDED) {
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    } else {
+      // Nothing tells the view where a script in a frame of its own origin sent the page.
+      await expectPageHeading(page, 'Payment method', ERROR_HEADING);
+      await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
+    }
+  });
 
   test('a script link runs in the page, which stays', async ({ page }) => {
     await openChapter(page, 'Payment method', 'Payment method');

@@ -1,6 +1,21 @@
-import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
+import { resolveAppSettings } from '../build/appSettings';
 import { ROUTES } from './fixtures';
+
+/**
+ * Pages from another site are written over their host page's frame; the app's own build writes
+ * each page into a frame of its own origin inside the app's page frame document.
+ */
+const isNested = resolveAppSettings(process.env).pagesOrigin === '';
+
+/**
+ * Whether a script's location change reaches the link policy as it starts: the Navigation API
+ * tells of it only in a page of a real origin (pages from another site). In a frame of its own
+ * origin the page frame's policy stops it, which names a file of the page but not the app's
+ * scheme, and another site by its origin alone: those fail in the view.
+ */
+export const SCRIPT_MOVES_ARE_DECIDED = !isNested;
 
 export const TRADELO = ROUTES.pages[0][0];
 export const ERROR_HEADING = 'This content could not be shown';
@@ -11,9 +26,21 @@ export function routeOf(title: string): string {
   return found[0];
 }
 
+/** The app's frame of a page view: the page frame document, or the host page of another site. */
+export function viewFrame(page: Page, title: string): Locator {
+  return page.locator(`iframe[title="${title}"]`).last();
+}
+
 /** The page view of the screen on top; screens below stay mounted with their own views. */
 export function pageView(page: Page, title: string): FrameLocator {
-  return page.locator(`iframe[title="${title}"]`).last().contentFrame();
+  const outer = viewFrame(page, title).contentFrame();
+  // The frame shown is the last: one just left may stay, hidden, before it.
+  return isNested ? outer.locator('iframe').last().contentFrame() : outer;
+}
+
+/** The frame that holds the page, inside the app's frame of its view. */
+export function pageFrameIn(outer: Frame): Frame | null {
+  return isNested ? (outer.childFrames().at(-1) ?? null) : outer;
 }
 
 export async function expectPageHeading(page: Page, title: string, heading: string): Promise<void> {
@@ -54,8 +81,9 @@ export async function frameOf(page: Page, title: string): Promise<Frame> {
   await expect
     .poll(
       async () => {
-        const handle = await page.locator(`iframe[title="${title}"]`).last().elementHandle();
-        frame = (await handle?.contentFrame()) ?? null;
+        const handle = await viewFrame(page, title).elementHandle();
+        const outer = (await handle?.contentFrame()) ?? null;
+        frame = outer && pageFrameIn(outer);
         // A frame from another site shows its host page until the page has been written over it.
         return frame !== null && (await isPageLoaded(frame));
       },
@@ -96,7 +124,7 @@ export async function pageMessagesHandled(page: Page, frame: Frame): Promise<voi
 
 /** The URL of the file the page view shows (its frames hold the file's text, not its URL). */
 export async function frameUrl(page: Page, title: string): Promise<string> {
-  return (await page.locator(`iframe[title="${title}"]`).last().getAttribute('data-page-url')) ?? '';
+  return (await viewFrame(page, title).getAttribute('data-page-url')) ?? '';
 }
 
 /** Records what the app hands to the browser through its URL launcher (anchor clicks, new windows). */

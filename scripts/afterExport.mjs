@@ -18,7 +18,7 @@ const hasAnalytics = settings.firebaseWebOptions !== null;
 const html = await readFile(page, 'utf8');
 const additions = policyAdditions({ hasAnalytics, isDevelopment: false, pagesOrigin: settings.pagesOrigin });
 const widened = widenPagePolicy(html, additions);
-// Pages of another origin keep their own policy: the app's needs no inline scripts but its own.
-await writeFile(page, settings.pagesOrigin === '' ? widened : pinInlineScripts(widened));
+// The pages run under their own frame's policy: the app's needs no inline scripts but its own.
+await writeFile(page, pinInlineScripts(widened));
 await writeFile(join(outDir, 'page-host.js'), pageHostScript());
 await writeOfflineWorker(outDir);

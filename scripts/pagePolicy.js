@@ -27,8 +27,9 @@ const POLICY = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
  * @returns {Record<string, string[]>}
  */
 function policyAdditions({ hasAnalytics, isDevelopment, pagesOrigin = '' }) {
+  // The app frames only its page frame documents, of its own origin or of the pages' site.
   /** @type {Record<string, string[]>} */
-  const additions = pagesOrigin === '' ? {} : { 'frame-src': [pagesOrigin] };
+  const additions = { 'frame-src': [pagesOrigin === '' ? "'self'" : pagesOrigin] };
   for (const [isWanted, sources] of [
     [hasAnalytics, ANALYTICS_SOURCES],
     [isDevelopment, DEVELOPMENT_SOURCES],
@@ -71,7 +72,7 @@ const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
 
 /**
  * The page with `'unsafe-inline'` gone from its script-src and each of its inline scripts allowed
- * by its hash instead: for a build whose packaged pages no longer share the app's document policy.
+ * by its hash instead: the packaged pages run under the page frame's policy, not the app's.
  * @param {string} html
  */
 function pinInlineScripts(html) {

@@ -19,8 +19,15 @@ function policyOf(html: string): Map<string, string[]> {
 }
 
 describe('the page policy a build gets', () => {
-  test('an export without analytics options keeps the page as written', () => {
-    expect(widenPagePolicy(PAGE, policyAdditions({ hasAnalytics: false, isDevelopment: false }))).toBe(PAGE);
+  test('an export without analytics options only lets the app frame its own page frames', () => {
+    const before = policyOf(PAGE);
+    const after = policyOf(
+      widenPagePolicy(PAGE, policyAdditions({ hasAnalytics: false, isDevelopment: false })),
+    );
+    expect(after.get('frame-src')).toEqual(["'self'"]);
+    expect(new Map([...after].filter(([name]) => name !== 'frame-src'))).toEqual(
+      new Map([...before].filter(([name]) => name !== 'frame-src')),
+    );
   });
 
   test.each([
@@ -39,9 +46,11 @@ describe('the page policy a build gets', () => {
       for (const source of sources) expect(after.get(name)?.includes(source)).toBe(hasAnalyticsHosts);
     }
     expect(after.get('script-src')?.includes("'unsafe-eval'")).toBe(hasEval);
-    // Widened, never narrowed: every source the page names stays, and frames stay shut.
-    for (const [name, sources] of before) expect(after.get(name)).toEqual(expect.arrayContaining(sources));
-    expect(after.get('frame-src')).toEqual(["'none'"]);
+    // Widened, never narrowed: every source the page names stays, and only the page frames open.
+    for (const [name, sources] of before) {
+      if (name !== 'frame-src') expect(after.get(name)).toEqual(expect.arrayContaining(sources));
+    }
+    expect(after.get('frame-src')).toEqual(["'self'"]);
   });
 
   test('a build whose pages load from another site frames that origin alone', () => {
@@ -50,7 +59,7 @@ describe('the page policy a build gets', () => {
     expect(after.get('frame-src')).toEqual(['https://pages.example']);
   });
 
-  test("without pages in the app's frames, inline scripts run only by their hash", () => {
+  test('inline scripts of the app run only by their hash', () => {
     const after = pinInlineScripts(PAGE);
     const sources = policyOf(after).get('script-src') ?? [];
     expect(sources).not.toContain("'unsafe-inline'");

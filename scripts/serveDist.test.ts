@@ -52,8 +52,8 @@ describe('the end-to-end test server', () => {
     await expect(request(requestPath)).resolves.toMatchObject({ body });
   });
 
-  test('says no site may frame the app', async () => {
+  test('says no other site may frame the app', async () => {
     const { headers } = await request('/');
-    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
   });
 });

@@ -18,8 +18,9 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-// A meta policy cannot say who may frame the app; only a header can.
-const HEADERS = { 'content-security-policy': "frame-ancestors 'none'", 'x-content-type-options': 'nosniff' };
+// A meta policy cannot say who may frame the app; only a header can. The app frames its own
+// page frame documents.
+const HEADERS = { 'content-security-policy': "frame-ancestors 'self'", 'x-content-type-options': 'nosniff' };
 
 /** Inside the root folder itself: a sibling that shares its name as a prefix is outside. */
 function isInside(root, candidate) {

@@ -24,7 +24,7 @@ describe("the web build's content-security policy", () => {
     expect(policy().get('connect-src')).toContain(new URL(url).origin);
   });
 
-  test('keeps every URL out of the page frames, and eval out of the app', () => {
+  test('frames nothing until a build names its page frames, and keeps eval out of the app', () => {
     expect(policy().get('frame-src')).toEqual(["'none'"]);
     expect(policy().get('script-src')).not.toContain("'unsafe-eval'");
   });

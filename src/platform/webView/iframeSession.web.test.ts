@@ -1,6 +1,14 @@
 import { createRefreshController } from '@/foundation/refreshController';
 
-import { FRAME_SANDBOX, IframeSession } from './iframeSession';
+import {
+  CROSS_SITE_SANDBOX,
+  FRAME_SANDBOX,
+  IframeSession,
+  PAGE_FRAME_PATH,
+  PROBE_INTERVAL_MS,
+  PROCESS_END_MS,
+  SILENCE_LIMIT_MS,
+} from './iframeSession';
 import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';
 
 const FOLDER = 'downloaded_assets/custompage_1666336535_287bd614ed';
@@ -12,6 +20,7 @@ const FILES: Record<string, string> = {
 const UNREADABLE = `${FOLDER}/offline.html`;
 const url = (path: string) => `${window.location.origin}/${path}`;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sessions: IframeSession[] = [];
 
 function sessionOn(
   decide: (request: NavigationRequest) => NavigationDecision = () => 'allow',
@@ -53,37 +62,80 @@ function sessionOn(
     undefined,
     pagesOrigin,
   );
+  sessions.push(session);
+  /** The app's document the page's frames are written into (this test DOM loads no URL). */
+  const pageFrame = () => container.querySelector('iframe');
+  const pageFrameDocument = () => pageFrame()?.contentDocument ?? null;
+  /** What the page frame document brings when it loads: a body to hold the page's frames. */
+  const pageFrameLoaded = () => {
+    const doc = pageFrameDocument();
+    if (doc && !doc.body) {
+      const root = doc.documentElement ?? doc.appendChild(doc.createElement('html'));
+      root.appendChild(doc.createElement('body'));
+    }
+    pageFrame()?.dispatchEvent(new Event('load'));
+  };
   // The shown frame is the last: one just left may stay hidden before it.
-  const frame = () => Array.from(container.querySelectorAll('iframe')).pop() ?? null;
+  const frame = () =>
+    Array.from(
+      (pagesOrigin === '' ? pageFrameDocument() : container)?.querySelectorAll('iframe') ?? [],
+    ).pop() ?? null;
   /** Posts a message to the app as the shown frame does, or from `source` when given. */
   const post = (
     data: unknown,
     source: Window | null = frame()?.contentWindow ?? null,
-    origin = pagesOrigin || window.location.origin,
+    // A frame of an origin of its own posts as "null".
+    origin = pagesOrigin || 'null',
   ) => window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
   const navigate = (target: string | null, isUnprompted = false) =>
     post({ kind: 'navigate', url: target, isNewWindow: false, isUnprompted });
-  return { session, container, events, requests, reads, frame, post, navigate, onRefresh, props };
+  /** The page frame's policy stops a load of the shown frame, which then shows the browser's error. */
+  const blockedLoad = (blockedURI: string) => {
+    pageFrameDocument()?.dispatchEvent(
+      Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', blockedURI }),
+    );
+    frame()?.dispatchEvent(new Event('load'));
+  };
+  return {
+    session,
+    container,
+    events,
+    requests,
+    reads,
+    frame,
+    pageFrame,
+    pageFrameLoaded,
+    post,
+    navigate,
+    blockedLoad,
+    onRefresh,
+    props,
+  };
 }
 
 async function started(decide?: (request: NavigationRequest) => NavigationDecision) {
   const view = sessionOn(decide);
   view.session.start(`${FOLDER}/index.html`);
   await flush();
+  view.pageFrameLoaded();
   return view;
 }
 
 afterEach(() => {
+  sessions.splice(0).forEach((session) => session.dispose());
   document.body.innerHTML = '';
+  jest.useRealTimers();
 });
 
 describe('showing a packaged file', () => {
-  test('its text goes into a sandboxed frame behind the guard, with a <base> at its URL', async () => {
-    const { frame, reads, events } = await started();
+  test('its text goes into a frame of its own origin behind the guard, with a <base> at its URL', async () => {
+    const { frame, pageFrame, reads, events } = await started();
     expect(reads).toEqual([`${FOLDER}/index.html`]);
     expect(events).toEqual(['progress 0']);
+    expect(pageFrame()?.src).toBe(`${window.location.origin}${PAGE_FRAME_PATH}`);
     const shown = frame();
     expect(shown?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(FRAME_SANDBOX).not.toContain('allow-same-origin');
     expect(shown?.title).toBe('Payment method');
     expect(shown?.dataset.pageUrl).toBe(url(`${FOLDER}/index.html`));
     expect(shown?.srcdoc).toMatch(
@@ -150,13 +202,15 @@ describe('what the frame says', () => {
   });
 
   test.each([
-    ['another window', () => window],
-    ['no window at all', () => null],
-  ])('a message from %s is ignored', async (_name, source) => {
+    ['another window', () => window, 'null'],
+    ['no window at all', () => null, 'null'],
+    ["the page's frame, claiming the app's origin", undefined, window.location.origin],
+  ])('a message from %s is ignored', async (_name, source, origin) => {
     const view = await started();
     view.post(
       { kind: 'navigate', url: 'doraviru3://about', isNewWindow: false, isUnprompted: false },
-      source(),
+      source === undefined ? view.frame()?.contentWindow : source(),
+      origin,
     );
     expect(view.requests).toEqual([]);
   });
@@ -205,6 +259,125 @@ describe('what the frame says', () => {
   });
 });
 
+describe('loads the guard did not see', () => {
+  test('a load of the shown frame with nothing stopped is the page loaded (or reloaded)', async () => {
+    const view = await started();
+    view.frame()?.dispatchEvent(new Event('load'));
+    expect(view.events).toEqual(['progress 0', 'progress 100', `finished ${url(`${FOLDER}/index.html`)}`]);
+  });
+
+  test.each([
+    ['a file of the page, named in full', url(`${FOLDER}/more.html`), url(`${FOLDER}/more.html`)],
+    ['the app scheme, which the report leaves unnamed', '', undefined],
+    ['another site, named by its origin alone', 'https://evil.example', undefined],
+  ])('a script sending the page to %s', async (_name, blockedURI, decided) => {
+    const view = await started();
+    view.blockedLoad(blockedURI);
+    await flush();
+    expect(view.requests.map((request) => request.url)).toEqual(decided === undefined ? [] : [decided]);
+    if (decided === undefined)
+      expect(view.events).toContain(`failed about:blank#blocked ${LOAD_ERROR.unsupportedUrl}`);
+    else await expect(view.session.controller.currentUrl()).resolves.toBe(decided);
+  });
+
+  test.each([
+    ['before it loaded or was touched, is skipped by Back', true, false],
+    ['once loaded or touched, stays for Back', false, true],
+  ])('a page that sent itself to a file %s', async (_name, isUnprompted, canGoBack) => {
+    const view = await started();
+    if (!isUnprompted) view.post({ kind: 'prompted' });
+    view.blockedLoad(url(`${FOLDER}/more.html`));
+    await flush();
+    await expect(view.session.controller.canMoveInHistory(-1)).resolves.toBe(canGoBack);
+  });
+
+  test('a page frame document that could not be loaded fails the load, and the next load tries again', async () => {
+    const view = sessionOn();
+    view.session.start(`${FOLDER}/index.html`);
+    await flush();
+    const first = view.pageFrame();
+    Object.defineProperty(first, 'contentDocument', { value: null });
+    view.pageFrameLoaded();
+    expect(view.events).toEqual([
+      'progress 0',
+      `failed ${url(`${FOLDER}/index.html`)} ${LOAD_ERROR.missingFile}`,
+    ]);
+    expect(first?.isConnected).toBe(false);
+    await view.session.controller.reloadPage();
+    await flush();
+    view.pageFrameLoaded();
+    expect(view.pageFrame()).not.toBe(first);
+    expect(view.frame()?.srcdoc).toContain('<h1>Payment method</h1>');
+  });
+});
+
+describe('a page that stops answering', () => {
+  async function probed() {
+    jest.useFakeTimers();
+    // The view reads the browser's own clock from event time stamps, which a fake clock leaves.
+    jest.spyOn(Event.prototype, 'timeStamp', 'get').mockImplementation(() => Date.now());
+    const view = sessionOn();
+    view.session.start(`${FOLDER}/index.html`);
+    await jest.advanceTimersByTimeAsync(0);
+    view.pageFrameLoaded();
+    const shown = view.frame();
+    const probes = jest.spyOn(shown?.contentWindow as Window, 'postMessage');
+    return { ...view, shown, probes };
+  }
+
+  test('is asked while shown, and one that answers stays', async () => {
+    const view = await probed();
+    for (let tick = 0; tick < 10; tick += 1) {
+      await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
+      view.post({ kind: 'alive' });
+    }
+    expect(view.probes).toHaveBeenCalledWith({ kind: 'probe' }, '*');
+    expect(view.events.some((event) => event.startsWith('failed'))).toBe(false);
+    expect(view.shown?.isConnected).toBe(true);
+  });
+
+  test('silent past the limit, every view loads again; silent again, the one on top fails', async () => {
+    // The screen below, then the screen on top; their pages ran in the same process.
+    const below = await probed();
+    const onTop = sessionOn();
+    onTop.session.start(`${FOLDER}/more.html`);
+    await jest.advanceTimersByTimeAsync(0);
+    onTop.pageFrameLoaded();
+    const topShown = onTop.frame();
+    const silence = async () => {
+      for (let waited = 0; waited <= SILENCE_LIMIT_MS; waited += PROBE_INTERVAL_MS) {
+        // An answer from another window does not count.
+        below.post({ kind: 'alive' }, window);
+        await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
+      }
+    };
+    await silence();
+    expect([below.shown?.isConnected, topShown?.isConnected]).toEqual([false, false]);
+    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+    expect(below.reads).toEqual([`${FOLDER}/index.html`, `${FOLDER}/index.html`]);
+    expect(onTop.reads).toEqual([`${FOLDER}/more.html`, `${FOLDER}/more.html`]);
+    const reloaded = onTop.frame();
+    expect(reloaded?.srcdoc).toContain('<h1>More</h1>');
+    expect([...below.events, ...onTop.events].some((event) => event.startsWith('failed'))).toBe(false);
+    await silence();
+    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+    expect(onTop.events).toContain(`failed ${url(`${FOLDER}/more.html`)} ${LOAD_ERROR.timedOut}`);
+    expect(below.events.some((event) => event.startsWith('failed'))).toBe(false);
+    expect(below.reads).toHaveLength(3);
+    expect(reloaded?.isConnected).toBe(false);
+  });
+
+  test('is not held to answer while the app is hidden', async () => {
+    const view = await probed();
+    const visibility = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS * 3);
+    visibility.mockReturnValue('visible');
+    await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
+    expect(view.events.some((event) => event.startsWith('failed'))).toBe(false);
+    expect(view.probes).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('pages served from another site', () => {
   const PAGES = 'https://pages.example';
 
@@ -221,7 +394,7 @@ describe('pages served from another site', () => {
     expect(frame()?.getAttribute('src')).toBe(
       `${PAGES}/page-host.html#${encodeURIComponent(url(`${FOLDER}/index.html`))}`,
     );
-    expect(frame()?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame()?.getAttribute('sandbox')).toBe(CROSS_SITE_SANDBOX);
     expect(frame()?.hasAttribute('srcdoc')).toBe(false);
     expect(reads).toEqual([]);
   });

@@ -14,7 +14,11 @@ export type GuardMessage =
   | { readonly kind: 'unparsable'; readonly url: string }
   | { readonly kind: 'history'; readonly steps: number }
   | { readonly kind: 'pull' }
-  | { readonly kind: 'pulling'; readonly isPulling: boolean };
+  | { readonly kind: 'pulling'; readonly isPulling: boolean }
+  /** The answer to the view's probe: the page's thread still runs. */
+  | { readonly kind: 'alive' }
+  /** The page has loaded or been touched: a move it makes from now on is no longer its own. */
+  | { readonly kind: 'prompted' };
 
 /** Checks a message's shape: a page can post anything from its frame. */
 export function parseGuardMessage(data: unknown): GuardMessage | undefined {
@@ -35,6 +39,10 @@ export function parseGuardMessage(data: unknown): GuardMessage | undefined {
         : undefined;
     case 'pull':
       return { kind: 'pull' };
+    case 'alive':
+      return { kind: 'alive' };
+    case 'prompted':
+      return { kind: 'prompted' };
     case 'pulling':
       return typeof message.isPulling === 'boolean'
         ? { kind: 'pulling', isPulling: message.isPulling }
@@ -71,23 +79,51 @@ export function installPageGuard(
   send?: Send,
 ): void {
   const doc = win.document;
-  const parent = win.parent;
+  // The app's window, which the view listens on; the frame may sit in a document between.
+  const app = win.top || win.parent;
   const REFRESH_ATTRIBUTE = 'data-page-refresh';
   const appOrigin = new URL(pageUrl).origin;
-  const post: Send = send ?? ((message) => parent.postMessage(message, appOrigin));
+  const post: Send = send ?? ((message) => app.postMessage(message, appOrigin));
   // The page's window stands in for its parent, so `parent.x` and `frameElement.x` stay in the
-  // frame. `top` cannot be replaced: a page that asks for it still reaches the app's window.
+  // frame. `top` cannot be replaced, but a page of an origin of its own reaches nothing there.
   Object.defineProperty(win, 'parent', { value: win, configurable: true });
   Object.defineProperty(win, 'frameElement', { value: null, configurable: true });
+
+  // The view's probe: an answer says the page's thread still runs.
+  win.addEventListener('message', (event) => {
+    const data = event.data as { kind?: unknown } | null;
+    if (event.source === app && data !== null && typeof data === 'object' && data.kind === 'probe')
+      post({ kind: 'alive' });
+  });
 
   // A navigation before the page has loaded and before any touch is one the page made itself.
   // The browser's own user activation will not tell: a frame of the app's origin shares the
   // activation of the tap that opened it.
   let isLoaded = false;
   let hasInteracted = false;
-  win.addEventListener('load', () => win.setTimeout(() => (isLoaded = true), 0));
+  // A move the guard does not see (a script's location change, in a frame whose origin gets no
+  // Navigation API events) is judged by the view, which learns here once that no longer holds.
+  let hasToldPrompted = false;
+  const prompted = () => {
+    if (!hasToldPrompted) post({ kind: 'prompted' });
+    hasToldPrompted = true;
+  };
+  win.addEventListener('load', () =>
+    win.setTimeout(() => {
+      isLoaded = true;
+      prompted();
+    }, 0),
+  );
   ['pointerdown', 'keydown', 'touchstart'].forEach((type) =>
-    win.addEventListener(type, (event) => void (event.isTrusted && (hasInteracted = true)), true),
+    win.addEventListener(
+      type,
+      (event) => {
+        if (!event.isTrusted) return;
+        hasInteracted = true;
+        prompted();
+      },
+      true,
+    ),
   );
   const isUnprompted = () => !isLoaded && !hasInteracted;
   const navigate = (url: unknown, isNewWindow: boolean) =>
@@ -112,6 +148,19 @@ export function installPageGuard(
     else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
   };
 
+  const runScriptLink = (written: string) => {
+    let code = written;
+    try {
+      code = decodeURIComponent(written);
+    } catch {
+      // Kept as written.
+    }
+    const script = doc.createElement('script');
+    script.textContent = code;
+    (doc.head || doc.documentElement).appendChild(script);
+    script.remove();
+  };
+
   // Bubble phase: a page that handles its own clicks has prevented the default by then.
   win.addEventListener('click', (event) => {
     if (event.defaultPrevented || event.button !== 0) return;
@@ -122,9 +171,13 @@ export function installPageGuard(
       ? anchor.getAttribute('href')
       : anchor.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
     if (href === null) return;
-    // A script link runs in the page, as in a native web view; it goes nowhere to decide.
-    if (/^\s*javascript:/i.test(href)) return;
     event.preventDefault();
+    // A script link runs in the page, as in a native web view; it goes nowhere to decide. A
+    // frame of an origin of its own never runs one, so the guard runs its code as a page script.
+    if (/^\s*javascript:/i.test(href)) {
+      runScriptLink(href.replace(/^\s*javascript:/i, ''));
+      return;
+    }
     if (href.charAt(0) === '#') scrollToFragment(href.slice(1));
     else navigate(href, opensNewWindow(anchor.getAttribute('target')));
   });

@@ -19,7 +19,11 @@ function guardedPage(body: string, { navigation }: { navigation?: EventTarget } 
   doc.head.innerHTML = `<base href="${PAGE_URL}">`;
   doc.body.innerHTML = body;
   const sent: Record<string, unknown>[] = [];
-  installPageGuard(win, PAGE_URL, createPullGesture, (message) => sent.push(message));
+  // Word that the page has loaded is kept apart: most cases are about what the page asks for.
+  const prompted: Record<string, unknown>[] = [];
+  installPageGuard(win, PAGE_URL, createPullGesture, (message) =>
+    (message.kind === 'prompted' ? prompted : sent).push(message),
+  );
   // Listeners after the guard's see whether it let the browser go on, then stop jsdom from trying
   // (a button's click is left alone: it is what submits the form).
   let wentOn = false;
@@ -38,7 +42,7 @@ function guardedPage(body: string, { navigation }: { navigation?: EventTarget } 
       .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
     return wentOn;
   };
-  return { win, doc, sent, click };
+  return { win, doc, sent, prompted, click };
 }
 
 const navigation = (url: string | null, isNewWindow = false) => ({
@@ -86,13 +90,18 @@ describe('link taps reach the view with the link as written', () => {
       'a link the page handles itself',
       '<a id="link" href="more.html" onclick="event.preventDefault()">x</a>',
     ],
-    ['a script link', '<a id="link" href="javascript:void 0">x</a>'],
     ['a download', '<a id="link" href="file.pdf" download>x</a>'],
     ['an anchor without a target', '<a id="link">x</a>'],
   ])('%s is left to the page', (_name, markup) => {
     const page = guardedPage(markup);
     page.click('#link');
     expect(page.sent).toEqual([]);
+  });
+
+  test("a script link's code runs in the page, and nothing goes to the view", () => {
+    const page = guardedPage(`<a id="link" href="javascript:document.body.dataset.ran%20=%20'yes'">x</a>`);
+    expect(page.click('#link')).toBe(false);
+    expect([page.win.document.body.dataset.ran, page.sent]).toEqual(['yes', []]);
   });
 
   test('a jump to a part of the page scrolls there without leaving the document', () => {
@@ -201,11 +210,24 @@ describe('scripts', () => {
     await new Promise((resolve) => page.win.setTimeout(resolve, 10));
     page.click('#link');
     expect(page.sent).toEqual([{ ...navigation('more.html'), isUnprompted: false }]);
+    // The view is told once, for the moves the guard cannot see.
+    page.win.dispatchEvent(new page.win.Event('load'));
+    await new Promise((resolve) => page.win.setTimeout(resolve, 10));
+    expect(page.prompted).toEqual([{ kind: 'prompted' }]);
   });
 
   test("the page's parent and frame element are its own window and nothing", () => {
     const page = guardedPage('');
     expect([page.win.parent === page.win, page.win.frameElement]).toEqual([true, null]);
+  });
+
+  test("only the app's probe is answered, with word that the page's thread runs", () => {
+    const page = guardedPage('');
+    page.win.dispatchEvent(new MessageEvent('message', { data: { kind: 'probe' }, source: page.win }));
+    page.win.dispatchEvent(new MessageEvent('message', { data: { kind: 'other' }, source: window }));
+    expect(page.sent).toEqual([]);
+    page.win.dispatchEvent(new MessageEvent('message', { data: { kind: 'probe' }, source: window }));
+    expect(page.sent).toEqual([{ kind: 'alive' }]);
   });
 
   test('a wheel pull at the top tells the view', () => {

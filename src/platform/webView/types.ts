@@ -73,4 +73,6 @@ export type CreateWebView = (assets: PackagedAssets, pagesOrigin?: string) => We
 export const LOAD_ERROR = {
   missingFile: -1100,
   unsupportedUrl: -1002,
+  /** The page stopped answering: its script never ends, or its process is gone. */
+  timedOut: -1001,
 } as const;
