@@ -1,5 +1,3 @@
-import { resolveAppSettings } from '../build/appSettings';
-
 import { expect, ROUTES, test } from './fixtures';
 import {
   ERROR_HEADING,
@@ -304,15 +302,14 @@ test.describe('every navigation the page starts reaches the link policy first', 
   });
 
   test('a script loading a file of the page stays in the view, with its own history', async ({ page }) => {
-    // With pages from another site, the page's own history.back() after Back from the error page
-    // leaves the view on the later file about half the time: not yet understood.
-    test.fixme(
-      resolveAppSettings(process.env).pagesOrigin !== '',
-      'history.back() after Back, pages from another site',
-    );
     await openChapter(page, 'Payment method', 'Payment method');
+    // A person has used each page before its script moves on, so no page counts as one that
+    // sent itself away while loading (which Back would skip).
+    const touchHeading = () => pageView(page, 'Payment method').getByRole('heading', { level: 1 }).click();
+    await touchHeading();
     await (await frameOf(page, 'Payment method')).evaluate(() => window.location.assign('more.html'));
     await expectPageHeading(page, 'Payment method', 'Spotting a payment scam');
+    await touchHeading();
     await (await frameOf(page, 'Payment method')).evaluate(() => window.location.assign('nothere.html'));
     await expectPageHeading(page, 'Payment method', ERROR_HEADING);
     await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));

@@ -66,10 +66,14 @@ export async function pressBack(page: Page): Promise<void> {
 /** The page has been written into the frame and has loaded, so a script there counts as a person's. */
 async function isPageLoaded(frame: Frame): Promise<boolean> {
   try {
-    return await frame.evaluate(
-      () =>
-        document.readyState === 'complete' && document.querySelector('script[src="/page-host.js"]') === null,
-    );
+    return await frame.evaluate(async () => {
+      if (document.readyState !== 'complete' || document.querySelector('script[src="/page-host.js"]'))
+        return false;
+      // The guard takes the page as loaded in a task after its load event; a script run before
+      // that is the page sending itself away while it loads.
+      await new Promise((done) => setTimeout(done, 0));
+      return true;
+    });
   } catch {
     // The frame's document went while asked.
     return false;
