@@ -109,6 +109,9 @@ export class IframeSession {
     liveSessions.add(this);
     this.probeTimer = setInterval(this.probe, PROBE_INTERVAL_MS);
     this.open(this.assetUrl(initialFile));
+    // The page frame document loads while the file is read.
+    if (this.pagesOrigin === '' && this.history.currentUrl !== undefined)
+      this.pageFrameFor(this.history.currentUrl);
   }
 
   setLabel(label: string): void {
