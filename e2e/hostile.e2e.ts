@@ -59,7 +59,7 @@ function foreignFrames(page: Page, origin: string): string[] {
     .filter((url) => pagesOrigin === '' || !url.startsWith(`${pagesOrigin}/`));
 }
 
-/** The page frame's own frame-src reports, which tell of a script's location change. */
+/** For journeys that read the page frame's frame-src reports: a page of another site has none. */
 function skipWithPagesOrigin(): void {
   test.skip(pagesOrigin !== '', 'a page of another site is written over its host page');
 }

@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type CDPSession } from '@playwright/test';
+import { expect, test, type CDPSession } from '@playwright/test';
 
 import { ROUTES } from './fixtures';
 
 // Playwright takes the end of a frame's process for the end of its whole page, and then fails
 // on the frames that follow. This journey runs the app in a browser context Playwright never
 // attaches to, and drives it through the DevTools protocol alone, input included.
-const test = base;
 
 const PAYMENT_ROUTE = ROUTES.pages[4][0];
 const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';

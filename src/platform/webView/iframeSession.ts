@@ -46,6 +46,9 @@ const realNow = () => new Event('probe').timeStamp;
 
 type Failure = { readonly code: number; readonly message: string };
 
+/** Every frame of the view fills it. */
+const FRAME_STYLE = 'border:0;width:100%;height:100%;flex:1 1 auto;min-height:0;display:block';
+
 /**
  * A web view over iframes. Each shown file is read from the packaged assets and written into a
  * fresh frame with the page guard as its first script, so the guard is there before any page
@@ -88,8 +91,8 @@ export class IframeSession {
     /** A finger is pulling the page down at its top, before it lets go. */
     private readonly onPulling: (isPulling: boolean) => void = () => undefined,
     /**
-     * Another site's origin that serves the packaged files and the host page, so that a page
-     * cannot reach the app; empty: pages are written into frames of the app's own origin.
+     * Another site's origin that serves the packaged files and the host page; empty: pages are
+     * written into frames of their own origin inside the app's page frame document.
      */
     private readonly pagesOrigin = '',
   ) {
@@ -243,7 +246,7 @@ export class IframeSession {
     frame.title = this.callbacks().label;
     frame.setAttribute('sandbox', sandbox);
     frame.dataset.pageUrl = url;
-    frame.style.cssText = 'border:0;width:100%;height:100%;flex:1 1 auto;min-height:0;display:block';
+    frame.style.cssText = FRAME_STYLE;
     return frame;
   }
 
@@ -271,7 +274,7 @@ export class IframeSession {
     const pageFrame = this.container.ownerDocument.createElement('iframe');
     pageFrame.title = this.callbacks().label;
     pageFrame.dataset.pageUrl = url;
-    pageFrame.style.cssText = 'border:0;width:100%;flex:1 1 auto;min-height:0;display:block';
+    pageFrame.style.cssText = FRAME_STYLE;
     pageFrame.addEventListener('load', () => this.handlePageFrameLoad(pageFrame));
     pageFrame.src = this.absolute(PAGE_FRAME_PATH);
     this.pageFrame = pageFrame;
@@ -415,13 +418,8 @@ export class IframeSession {
       replacedWindow !== null && replacedWindow !== undefined && event.source === replacedWindow;
     if ((!isFromFrame && !isFromReplaced) || event.origin !== origin) return;
     const message = parseGuardMessage(event.data);
-    if (message?.kind === 'alive' || message?.kind === 'prompted') {
-      if (isFromFrame && message.kind === 'alive') this.silentSince = undefined;
-      if (isFromFrame && message.kind === 'prompted') this.isPrompted = true;
-      return;
-    }
     if (message) {
-      this.handleGuardMessage(message);
+      this.handleGuardMessage(message, isFromFrame);
       return;
     }
     const hostMessage = this.pagesOrigin === '' ? undefined : parseHostMessage(event.data);
@@ -450,8 +448,16 @@ export class IframeSession {
     }
   }
 
-  private handleGuardMessage(message: GuardMessage): void {
+  /** `isFromShown`: from the page shown, not one just left that may still be heard. */
+  private handleGuardMessage(message: GuardMessage, isFromShown: boolean): void {
     switch (message.kind) {
+      // What a page says of itself counts only for the page shown.
+      case 'alive':
+        if (isFromShown) this.silentSince = undefined;
+        return;
+      case 'prompted':
+        if (isFromShown) this.isPrompted = true;
+        return;
       case 'navigate':
         this.navigate(message.url, message.isNewWindow, message.isUnprompted);
         return;

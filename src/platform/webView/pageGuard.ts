@@ -68,8 +68,9 @@ type Send = (message: Record<string, unknown>) => void;
  * Runs in the page's frame before any script of the page, as its first script. Every way a page
  * starts a navigation is stopped here and sent to the view, which asks the link policy: link taps
  * (the href as written, SVG links too), form submits, window.open, history moves, and with the
- * Navigation API any other location change. Without that API a script's location change still
- * gets stopped by the app's frame-src policy, which the view notices. It is turned into text and
+ * Navigation API any other location change. Where the page gets none of that API's events (a
+ * frame of its own origin), a script's location change is stopped by the page frame's frame-src
+ * policy, which the view notices. It is turned into text and
  * run inside the frame, so it must stay self-contained: no imports, no names from outside its body.
  */
 export function installPageGuard(
