@@ -1,10 +1,35 @@
 import { resolveAppSettings } from '../build/appSettings';
 import { expect, ROUTES, test } from './fixtures';
-import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
+import { ERROR_HEADING, expectPageHeading, openChapter, pageView, pressBack } from './pages.helpers';
+import { DRAWER_BUTTON, drawer } from './shell.helpers';
+
+// The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
+const hasPagesSite = resolveAppSettings(process.env).pagesOrigin !== '';
+
+test('with the network gone in the first visit, every page and the error page open', async ({ page }) => {
+  test.skip(hasPagesSite, 'the pages load from another site');
+  await page.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));
+  await page.goto(ROUTES.dashboard);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The worker takes this tab as soon as it is active: no reload in between.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.context().setOffline(true);
+  for (const [, title] of ROUTES.pages) {
+    await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+    await drawer(page).getByRole('button', { name: title }).click();
+    const heading = pageView(page, title).getByRole('heading', { level: 1 });
+    await expect(heading).toBeVisible();
+    await expect(heading).not.toHaveText(ERROR_HEADING);
+    await pressBack(page);
+  }
+  await page.getByRole('button', { name: 'Evaluate' }).first().click();
+  await pageView(page, 'Evaluate').getByRole('link', { name: 'See some example reviews' }).click();
+  await expectPageHeading(page, 'Evaluate', ERROR_HEADING);
+});
 
 test.describe('with the network gone after a first visit', () => {
-  // The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
-  test.skip(resolveAppSettings(process.env).pagesOrigin !== '', 'the pages load from another site');
+  test.skip(hasPagesSite, 'the pages load from another site');
   test.beforeEach(async ({ page }) => {
     // The test build registers the offline worker only when a journey asks for it.
     await page.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));
