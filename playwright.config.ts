@@ -25,6 +25,7 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serveDist.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is someone else's: fail rather than test it.
+    reuseExistingServer: false,
   },
 });

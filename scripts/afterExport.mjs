@@ -6,6 +6,12 @@ import { join } from 'node:path';
 
 import { writeOfflineWorker } from './offlineWorker.mjs';
 
+/**
+ * The test build keeps its page as Expo exported it, unchanged by this script, so a journey can
+ * open the site `npx expo export -p web` alone ships. No worker keeps it.
+ */
+const AS_EXPORTED_PAGE = 'index.as-exported.html';
+
 const require = createRequire(import.meta.url);
 const { pinInlineScripts, policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
 const { resolveAppSettings } = require('../build/appSettings.js');
@@ -21,4 +27,6 @@ const widened = widenPagePolicy(html, additions);
 // The pages run under their own frame's policy: the app's needs no inline scripts but its own.
 await writeFile(page, pinInlineScripts(widened));
 await writeFile(join(outDir, 'page-host.js'), pageHostScript());
-await writeOfflineWorker(outDir);
+const isTestBuild = process.env.EXPO_PUBLIC_BRIVANTA_TEST_BUILD === '1';
+if (isTestBuild) await writeFile(join(outDir, AS_EXPORTED_PAGE), html);
+await writeOfflineWorker(outDir, { leaveOut: [AS_EXPORTED_PAGE] });

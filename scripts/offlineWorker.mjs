@@ -6,13 +6,16 @@ import { generateSW } from 'workbox-build';
 
 export const OFFLINE_WORKER = 'sw.js';
 
-/** Adds the service worker to the export in `outDir`; resolves to the number of files it holds. */
-export async function writeOfflineWorker(outDir, { quiet = false } = {}) {
+/**
+ * Adds the service worker to the export in `outDir`; resolves to the number of files it holds.
+ * `leaveOut`: files of the export the app never loads.
+ */
+export async function writeOfflineWorker(outDir, { quiet = false, leaveOut = [] } = {}) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
     // The export's record of itself, which the app never reads.
-    globIgnores: ['metadata.json', OFFLINE_WORKER],
+    globIgnores: ['metadata.json', OFFLINE_WORKER, ...leaveOut],
     swDest: join(outDir, OFFLINE_WORKER),
     // The bundle's chunks carry their content hash in their names already.
     dontCacheBustURLsMatching: /^_expo\/static\//,
@@ -23,7 +26,10 @@ export async function writeOfflineWorker(outDir, { quiet = false } = {}) {
     // The page shown keeps the files it started with: a new worker waits until the app's tabs
     // are closed, so a chunk the running version loads later is never taken from under it.
     skipWaiting: false,
-    clientsClaim: false,
+    // Once active, the worker takes the open tabs it does not control yet, so a first visit works
+    // offline without a reload. Only the first install finds such a tab: a new version waits
+    // (above) while the old one controls every tab, and becomes active when none is left.
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -1,7 +1,8 @@
 // @ts-check
-// Sources the web page's Content-Security-Policy gains beyond the strict one in public/index.html:
-// the analytics hosts when the build has Firebase web options, and eval under the development
-// server, whose bundler loads later code and fast-refresh updates through it.
+// Sources the web page's Content-Security-Policy gains beyond the one in public/index.html: the
+// analytics hosts when the build has Firebase web options, the pages' own site when they load from
+// one, and eval under the development server, whose bundler loads later code and fast-refresh
+// updates through it.
 
 const { createHash } = require('node:crypto');
 
@@ -58,10 +59,15 @@ function widenPagePolicy(html, additions) {
       .map(([name, ...sources]) => [name ?? '', sources]),
   );
   for (const [name, sources] of Object.entries(additions)) {
-    // 'none' beside a source would be ignored; the additions replace it.
-    const current = (directives.get(name) ?? directives.get('default-src') ?? []).filter(
-      (source) => source !== "'none'",
-    );
+    // 'none' beside a source would be ignored; the additions replace it. What the app frames is
+    // the build's to say, not a widening: a build whose pages load from another site frames that
+    // site alone.
+    const current =
+      name === 'frame-src'
+        ? []
+        : (directives.get(name) ?? directives.get('default-src') ?? []).filter(
+            (source) => source !== "'none'",
+          );
     directives.set(name, [...current, ...sources.filter((source) => !current.includes(source))]);
   }
   const policy = [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');

@@ -1,6 +1,7 @@
 // `npm run web`: Expo's development server over a copy of public/ whose page policy also allows
 // eval, which the development bundler uses to load later chunks and fast-refresh updates. The
-// packaged folders are linked, not copied; the page follows edits to public/index.html.
+// packaged folders are linked, not copied; the page follows edits to public/index.html. It
+// listens on Expo's port, 8081 unless given another: `npm run web -- --port N`.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, watchFile, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -34,11 +35,25 @@ watchFile(join(PUBLIC, PAGE), { interval: 500 }, writePage);
 
 const server = spawn(
   process.execPath,
-  [join(APP_ROOT, 'node_modules/expo/bin/cli'), 'start', '--web', '--localhost', ...process.argv.slice(2)],
+  [
+    // The page frames' pictures load as in the export (see opaqueOrigin.cjs).
+    '--require',
+    join(APP_ROOT, 'scripts/opaqueOrigin.cjs'),
+    join(APP_ROOT, 'node_modules/expo/bin/cli'),
+    'start',
+    '--web',
+    '--localhost',
+    ...process.argv.slice(2),
+  ],
   {
     cwd: APP_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_FOLDER: relative(APP_ROOT, DEV_PUBLIC) },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_FOLDER: relative(APP_ROOT, DEV_PUBLIC),
+      BRIVANTA_DEV_PUBLIC_FOLDER: DEV_PUBLIC,
+    },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

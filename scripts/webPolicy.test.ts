@@ -24,8 +24,9 @@ describe("the web build's content-security policy", () => {
     expect(policy().get('connect-src')).toContain(new URL(url).origin);
   });
 
-  test('frames nothing until a build names its page frames, and keeps eval out of the app', () => {
-    expect(policy().get('frame-src')).toEqual(["'none'"]);
+  // `npx expo export -p web` ships this page as it is: the app must work under it.
+  test("frames the app's own page frame documents alone, and keeps eval out of the app", () => {
+    expect(policy().get('frame-src')).toEqual(["'self'"]);
     expect(policy().get('script-src')).not.toContain("'unsafe-eval'");
   });
 });

@@ -1,6 +1,6 @@
-// Draws the packaged pictures (tile pictures, splash background, logo) and the native app's
-// icons and launch image from SVG. Run with `node scripts/images/makeImages.mjs`; the output is
-// committed under public/ and assets/app/.
+// Draws the packaged pictures (tile pictures, splash background, logo), the native app's icons and
+// launch image, and the web app's icons from SVG. Run with `node scripts/images/makeImages.mjs`;
+// the output is committed under public/ and assets/app/.
 // The pictures carry no text, so they come out the same whatever fonts a machine has.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -11,6 +11,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const ASSETS = path.join(ROOT, 'public', 'downloaded_assets');
 // Read by app.config.ts at build time; not packaged with the pages.
 const APP_IMAGES = path.join(ROOT, 'assets', 'app');
+// Named by public/manifest.webmanifest and public/index.html.
+const WEB_ICONS = path.join(ROOT, 'public', 'icons');
 
 const GREEN = '#15473A';
 const BLUE = '#265795';
@@ -232,6 +234,17 @@ async function writeAppImage(svg, name, { opaque = false } = {}) {
   await image.png({ compressionLevel: 9, adaptiveFiltering: true }).toFile(path.join(APP_IMAGES, name));
 }
 
+/** The store icon at `size`, for the installed web app and the iOS home screen. */
+async function writeWebIcon(svg, name, size) {
+  await mkdir(WEB_ICONS, { recursive: true });
+  await sharp(Buffer.from(svg))
+    .resize(size, size)
+    .flatten({ background: GREEN })
+    .removeAlpha()
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toFile(path.join(WEB_ICONS, name));
+}
+
 async function write(svg, relativePath) {
   const target = path.join(ASSETS, relativePath);
   await mkdir(path.dirname(target), { recursive: true });
@@ -249,11 +262,19 @@ for (const [relativePath, tint, drawing] of TILES) {
 }
 await write(splashSvg(), 'splash_1671099692961.png');
 await write(logoSvg(), 'file_1666677787325.png');
+const STORE_ICON = iconSvg(4.4, ICON_BACKGROUND);
 // Android's adaptive icon is masked to a circle or squircle: the foreground keeps to the
 // middle 66 of 108 units; iOS rounds the full square itself.
-await writeAppImage(iconSvg(4.4, ICON_BACKGROUND), 'icon.png', { opaque: true });
+await writeAppImage(STORE_ICON, 'icon.png', { opaque: true });
 await writeAppImage(iconSvg(3.2), 'adaptive-foreground.png');
 await writeAppImage(iconSvg(undefined, ICON_BACKGROUND), 'adaptive-background.png', { opaque: true });
 await writeAppImage(logoSvg(), 'splash-logo.png');
+// The web app's icons are the store icon; the maskable one keeps the bag inside the middle 80 %
+// circle that a launcher may cut it to, as the adaptive icon's foreground does.
+await writeWebIcon(STORE_ICON, 'icon-192.png', 192);
+await writeWebIcon(STORE_ICON, 'icon-512.png', 512);
+await writeWebIcon(iconSvg(3.2, ICON_BACKGROUND), 'icon-maskable-512.png', 512);
+await writeWebIcon(STORE_ICON, 'apple-touch-icon.png', 180);
 console.log(`Wrote ${TILES.length} tile pictures, the splash background and the logo to ${ASSETS}`);
 console.log(`Wrote the app icon, the adaptive icon layers and the launch logo to ${APP_IMAGES}`);
+console.log(`Wrote the web app's icons to ${WEB_ICONS}`);
