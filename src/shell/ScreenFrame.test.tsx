@@ -1,6 +1,7 @@
-import { render, screen as view, type ReactTestInstance } from '@testing-library/react-native';
+import { render, screen as view } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { aboutRecord } from '@/config';
 
