@@ -284,6 +284,42 @@ describe('native projects without Firebase files', () => {
     expect(script).toContain(`"$PROJECT_DIR/../${STORE_CHECK_SCRIPT}"`);
   });
 
+  test('the iOS app is scene-based: its window and React Native start in the scene delegate', () => {
+    const info = readPlist(scratch, 'ios', APP, 'Info.plist');
+    expect(info.UIApplicationSceneManifest).toEqual({
+      UIApplicationSupportsMultipleScenes: false,
+      UISceneConfigurations: {
+        UIWindowSceneSessionRoleApplication: [
+          {
+            UISceneConfigurationName: 'Default Configuration',
+            UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+          },
+        ],
+      },
+    });
+    const appDelegate = read(scratch, 'ios', APP, 'AppDelegate.swift');
+    expect(appDelegate).not.toContain('UIWindow(');
+    expect(appDelegate).not.toContain('startReactNative');
+    expect(appDelegate).toContain('self.launchOptions = launchOptions');
+    const sceneDelegate = read(scratch, 'ios', APP, 'SceneDelegate.swift');
+    expect(sceneDelegate).toMatch(/^class SceneDelegate: UIResponder, UIWindowSceneDelegate \{$/m);
+    expect(sceneDelegate).toContain('UIWindow(windowScene: windowScene)');
+    expect(sceneDelegate).toContain('factory.startReactNative(withModuleName: "main", in: window');
+    for (const forwarded of [
+      'applicationDidBecomeActive',
+      'applicationDidEnterBackground',
+      'open: context.url',
+    ]) {
+      expect(sceneDelegate).toContain(forwarded);
+    }
+    // Compiled with the app target.
+    const project = IOSConfig.XcodeUtils.getPbxproj(scratch);
+    const sources = project.pbxSourcesBuildPhaseObj(project.getFirstTarget().uuid) as {
+      files: { comment: string }[];
+    };
+    expect(sources.files.map((file) => file.comment)).toContain('SceneDelegate.swift in Sources');
+  });
+
   test('Firebase is left out: no plugin, no files, no start-up call', () => {
     expect(read(scratch, 'android', 'app', 'build.gradle')).not.toContain('com.google.gms.google-services');
     expect(existsSync(path.join(scratch, 'android', 'app', 'google-services.json'))).toBe(false);
