@@ -24,11 +24,8 @@ type BuildEnv = Readonly<Record<string, string | undefined>>;
  */
 export function isStoreBuild(env: BuildEnv): boolean {
   const profile = env.EAS_BUILD_PROFILE;
-  if (profile) {
-    const mayCarrySamples = SAMPLE_PROFILES.includes(profile);
-    if (!mayCarrySamples) return true;
-    if (env.EAS_BUILD === 'true') return false;
-  }
+  if (profile && !SAMPLE_PROFILES.includes(profile)) return true;
+  if (profile && env.EAS_BUILD === 'true') return false;
   return env.BRIVANTA_NATIVE_BUILD === 'release';
 }
 
