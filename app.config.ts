@@ -10,12 +10,30 @@ const BACKDROP_COLOR = '#F1F7F5';
 const VERSION = '1.0.0';
 const VERSION_CODE = 1004;
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const firebaseFiles = resolveFirebaseFiles(process.env);
+// EAS profiles whose builds may carry the sample settings; every other profile builds for a store.
+const SAMPLE_PROFILES = ['development', 'preview'];
+
+type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/**
+ * Whether the configuration is evaluated for a store build, which must not carry the sample
+ * settings: an EAS build of a store profile, or a release build of the generated projects, whose
+ * Gradle release variant and Xcode Release configuration evaluate it with
+ * BRIVANTA_NATIVE_BUILD=release themselves, whatever their shell holds. Only EAS's own builds of
+ * the development and preview profiles (EAS_BUILD=true) are release builds that may.
+ */
+export function isStoreBuild(env: BuildEnv): boolean {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile && !SAMPLE_PROFILES.includes(profile)) return true;
+  if (profile && env.EAS_BUILD === 'true') return false;
+  return env.BRIVANTA_NATIVE_BUILD === 'release';
+}
+
+export function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
+  const firebaseFiles = resolveFirebaseFiles(env);
   const hasFirebaseFiles = firebaseFiles.android !== undefined || firebaseFiles.ios !== undefined;
-  const settings = resolveAppSettings(process.env);
-  // Set for store builds (the production build profile): the sample service values are refused.
-  if (process.env.BRIVANTA_RELEASE === '1') checkReleaseSettings(settings);
+  const settings = resolveAppSettings(env);
+  if (isStoreBuild(env)) checkReleaseSettings(settings);
   return {
     ...config,
     name: 'Brivanta',
@@ -52,26 +70,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         ITSAppUsesNonExemptEncryption: false,
       },
+      // The app's own manifest describes the app's own code, which tracks no one: Firebase
+      // Analytics counts screens and events without the advertising identifier, the crash client
+      // sends crash reports, both linked to no one. Audience Network's own manifest declares its
+      // tracking, its tracking domains and the device and advertising data it collects.
       privacyManifests: {
-        // The app's own code tracks no one. Audience Network, which uses the advertising identifier
-        // once tracking is allowed, declares that and its tracking domains in its own manifest.
         NSPrivacyTracking: false,
+        NSPrivacyTrackingDomains: [],
         NSPrivacyCollectedDataTypes: [
-          {
-            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
-            NSPrivacyCollectedDataTypeLinked: false,
-            NSPrivacyCollectedDataTypeTracking: true,
-            NSPrivacyCollectedDataTypePurposes: [
-              'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-              'NSPrivacyCollectedDataTypePurposeAnalytics',
-            ],
-          },
-          {
-            NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeAdvertisingData',
-            NSPrivacyCollectedDataTypeLinked: false,
-            NSPrivacyCollectedDataTypeTracking: true,
-            NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
-          },
           {
             NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
             NSPrivacyCollectedDataTypeLinked: false,
@@ -113,6 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-screen-orientation',
+      // Its scheme goes into development builds only (./plugins/withDevClientScheme).
+      ['expo-dev-client', { addGeneratedScheme: false }],
       [
         'expo-splash-screen',
         { image: './assets/app/splash-logo.png', imageWidth: 120, backgroundColor: BACKDROP_COLOR },
@@ -126,15 +134,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         '@sentry/react-native/expo',
         {
-          url: process.env.SENTRY_URL,
-          organization: process.env.SENTRY_ORG,
-          project: process.env.SENTRY_PROJECT,
+          url: env.SENTRY_URL,
+          organization: env.SENTRY_ORG,
+          project: env.SENTRY_PROJECT,
         },
       ],
       './plugins/withPackagedAssets',
       './plugins/withLinkQueries',
       './modules/audience-network/app.plugin.js',
       './plugins/withReleaseSigning',
+      './plugins/withStoreSettingsCheck',
+      './plugins/withDevClientScheme',
+      './plugins/withAnalyticsWithoutAdId',
+      './plugins/withSceneLifecycle',
       './plugins/withTidyXcodeProject',
     ],
     extra: {
@@ -142,4 +154,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     primaryColor: MAIN_COLOR,
   };
-};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);

@@ -145,7 +145,16 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'build/**', 'plugins/**', 'bench/**', '*.config.*', 'jest.setup.js'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'build/**',
+      'plugins/**',
+      '.github/**',
+      'bench/**',
+      '*.config.*',
+      'jest.setup.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

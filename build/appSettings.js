@@ -76,33 +76,29 @@ function resolveAppSettings(env = process.env, file = SETTINGS_FILE) {
   return settings;
 }
 
-// Host names no real service answers on (RFC 2606, RFC 6761), such as the sample `.example` hosts.
-const RESERVED_HOST = /(^|\.)(example|test|invalid|localhost)$|(^|\.)example\.(com|net|org)$/i;
-// The Audience Network app id of the sample placements in app.settings.json.
-const SAMPLE_AD_APP_ID = '1098765432109876';
-const SERVICE_ADDRESSES = ['pingBaseUrl', 'crashReportDsn', 'hubBaseUrl'];
-const PLACEMENT_IDS = ['interstitialPlacementId', 'bannerPlacementId', 'nativePlacementId'];
+// The values this project is checked in with, which stand in for an app's own. Every key listed
+// there is a sample while it still has that value; the pages origin and the Firebase web options
+// are not listed: empty and null are real choices (the app's own origin, no web analytics).
+const SAMPLE_FILE = path.join(__dirname, '..', 'app.settings.sample.json');
 
-/** The settings that still hold a stand-in value: a reserved host or a sample placement. */
-function placeholderSettings(settings) {
-  return [
-    ...SERVICE_ADDRESSES.filter((key) => RESERVED_HOST.test(new URL(settings[key]).hostname)),
-    ...PLACEMENT_IDS.filter((key) => settings[key].split('_')[0] === SAMPLE_AD_APP_ID),
-  ];
+/** The settings that still hold the value the checked-in sample settings give them. */
+function sampleSettings(settings, sampleFile = SAMPLE_FILE) {
+  const samples = JSON.parse(fs.readFileSync(sampleFile, 'utf8'));
+  return Object.keys(samples).filter((key) => settings[key] === samples[key]);
 }
 
 /**
- * A store build with stand-in values pings no service, reports no crash and shows no ad while
+ * A store build with sample values pings no service, reports no crash and shows no ad while
  * still asking for tracking, so a release build refuses them.
  */
-function checkReleaseSettings(settings) {
-  const placeholders = placeholderSettings(settings);
-  if (placeholders.length === 0) return;
-  const named = placeholders.map((key) => `${key} (${envName(key)})`).join(', ');
+function checkReleaseSettings(settings, sampleFile = SAMPLE_FILE) {
+  const samples = sampleSettings(settings, sampleFile);
+  if (samples.length === 0) return;
+  const named = samples.map((key) => `${key} (${envName(key)})`).join(', ');
   throw new Error(
-    `A release build needs this app's own service values, and these are still placeholders: ${named}. ` +
+    `A release build needs this app's own service values, and these still hold the samples: ${named}. ` +
       'Set them in app.settings.json or in the environment of the build.',
   );
 }
 
-module.exports = { resolveAppSettings, envName, SETTING_FORMS, placeholderSettings, checkReleaseSettings };
+module.exports = { resolveAppSettings, envName, SETTING_FORMS, sampleSettings, checkReleaseSettings };

@@ -1,5 +1,12 @@
-import { checkReleaseSettings, envName, placeholderSettings, resolveAppSettings } from './appSettings';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { checkReleaseSettings, envName, resolveAppSettings, sampleSettings } from './appSettings';
 import { OWN_SERVICE_VALUES } from './ownServiceValues';
+
+const samples = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'app.settings.sample.json'), 'utf8'),
+) as Record<string, string>;
 
 describe('build settings', () => {
   it('takes an environment override over the settings file', () => {
@@ -65,47 +72,17 @@ describe('build settings', () => {
 });
 
 describe('release builds', () => {
-  it('finds every stand-in value the settings file ships', () => {
-    expect(placeholderSettings(resolveAppSettings({}))).toEqual([
-      'pingBaseUrl',
-      'crashReportDsn',
-      'hubBaseUrl',
-      'interstitialPlacementId',
-      'bannerPlacementId',
-      'nativePlacementId',
-    ]);
+  it('finds every sample value the checked-in settings ship', () => {
+    expect(sampleSettings(resolveAppSettings({}))).toEqual(Object.keys(samples));
   });
 
   it('accepts the app\u2019s own values', () => {
     expect(() => checkReleaseSettings(resolveAppSettings(OWN_SERVICE_VALUES))).not.toThrow();
   });
 
-  it.each([
-    ['a .example host', 'BRIVANTA_PING_BASE_URL', 'https://ping.corvane.example', 'pingBaseUrl'],
-    ['a .test host', 'BRIVANTA_HUB_BASE_URL', 'https://hub.brivanta.test', 'hubBaseUrl'],
-    [
-      'a DSN on example.com',
-      'BRIVANTA_CRASH_REPORT_DSN',
-      'https://5f1e8c2a9b7d4e3f8a6c1b2d3e4f5a6b@crash.example.com/1',
-      'crashReportDsn',
-    ],
-    [
-      'a sample placement',
-      'BRIVANTA_BANNER_PLACEMENT_ID',
-      '1098765432109876_9999999999999999',
-      'bannerPlacementId',
-    ],
-  ])('refuses %s, naming only that key and its variable', (_name, variable, value, key) => {
-    const settings = resolveAppSettings({ ...OWN_SERVICE_VALUES, [variable]: value });
-    expect(placeholderSettings(settings)).toEqual([key]);
-    expect(() => checkReleaseSettings(settings)).toThrow(`still placeholders: ${key} (${variable}).`);
-  });
-
-  it('takes a host that only ends in a reserved word as real', () => {
-    const settings = resolveAppSettings({
-      ...OWN_SERVICE_VALUES,
-      BRIVANTA_PING_BASE_URL: 'https://ping.mytest',
-    });
-    expect(placeholderSettings(settings)).toEqual([]);
+  it.each(Object.keys(samples))('refuses the sample %s, naming only that key and its variable', (key) => {
+    const settings = resolveAppSettings({ ...OWN_SERVICE_VALUES, [envName(key)]: samples[key] });
+    expect(sampleSettings(settings)).toEqual([key]);
+    expect(() => checkReleaseSettings(settings)).toThrow(`still hold the samples: ${key} (${envName(key)}).`);
   });
 });

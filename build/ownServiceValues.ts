@@ -1,9 +1,16 @@
-/** For tests: service values and ad placements of an app's own, as a release build gets them. */
+/** For tests: every sample setting replaced by an app's own value, as a release build gets them. */
 export const OWN_SERVICE_VALUES = {
+  BRIVANTA_SERVICE_KEY_A: 'K2M9P4R7T1V6X3Z8B5N0',
+  BRIVANTA_SERVICE_KEY_B: 'W4C7D1F9G3H6J2L8M5Q0',
   BRIVANTA_PING_BASE_URL: 'https://ping.brivanta.app',
-  BRIVANTA_CRASH_REPORT_DSN: 'https://5f1e8c2a9b7d4e3f8a6c1b2d3e4f5a6b@o451234.ingest.sentry.io/5512345',
+  BRIVANTA_PING_APP_KEY: '7a1d3c5e-9f20-4b68-8c4d-2e6f8a0b1c3d',
+  BRIVANTA_CRASH_REPORT_DSN: 'https://0a9b8c7d6e5f4a3b2c1d0e9f8a7b6c5d@o451234.ingest.sentry.io/5512345',
+  BRIVANTA_BUILD_ID: '7302518',
   BRIVANTA_HUB_BASE_URL: 'https://hub.brivanta.app',
+  BRIVANTA_HUB_ID: '1b3d5f7a9c0e2a4c6e8b0d2f4a6c8e0b',
   BRIVANTA_INTERSTITIAL_PLACEMENT_ID: '2345678901234567_1111111111111111',
   BRIVANTA_BANNER_PLACEMENT_ID: '2345678901234567_2222222222222222',
   BRIVANTA_NATIVE_PLACEMENT_ID: '2345678901234567_3333333333333333',
+  BRIVANTA_ADS_OFF_TOKEN: 'zY8xW6vU4tS2rQ0pO9nM7lK5',
+  BRIVANTA_ABOUT_TEXT: 'Brivanta: the guide, in your pocket.',
 } as const;

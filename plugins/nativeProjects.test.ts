@@ -16,9 +16,17 @@ import { OWN_SERVICE_VALUES } from '../build/ownServiceValues';
 import { PREBUILD_TIMEOUT_MS, PROJECT_ROOT, sharedPrebuild, tryPrebuild } from './prebuildScratch';
 import { VIEW_SCHEMES } from './withLinkQueries';
 import { SIGNING_VARIABLES } from './withReleaseSigning';
+import withStoreSettingsCheck from './withStoreSettingsCheck';
+import withAnalyticsWithoutAdId from './withAnalyticsWithoutAdId';
+import withDevClientScheme from './withDevClientScheme';
+
+const { PHASE_NAME: STORE_CHECK_PHASE, SCRIPT: STORE_CHECK_SCRIPT } = withStoreSettingsCheck;
+const { ADID_META_DATA } = withAnalyticsWithoutAdId;
+const { PHASE_NAME: DEV_SCHEME_PHASE } = withDevClientScheme;
 
 const { exp } = getConfig(PROJECT_ROOT, { skipSDKVersionRequirement: true });
 const APP = exp.name;
+const DEV_SCHEME = withDevClientScheme.devClientScheme(exp);
 
 const read = (root: string, ...parts: string[]) => readFileSync(path.join(root, ...parts), 'utf8');
 const readPlist = (root: string, ...parts: string[]) =>
@@ -27,6 +35,95 @@ const manifestOf = (root: string) =>
   AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
   );
+
+/** The script of the app target's shell phase of that name. */
+const shellPhase = (root: string, name: string): string => {
+  const project = IOSConfig.XcodeUtils.getPbxproj(root);
+  const phases = Object.values(
+    project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+      string,
+      { name?: string; shellScript?: string }
+    >,
+  );
+  const phase = phases.find((entry) => typeof entry === 'object' && entry.name === JSON.stringify(name));
+  // The xcode library keeps the script quoted, its quotes escaped and its line ends as they are.
+  return (phase?.shellScript ?? '""').slice(1, -1).replace(/\\"/g, '"');
+};
+
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyCollectedDataTypes: {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeTracking: boolean;
+  }[];
+};
+
+/** Where a privacy manifest's tracking flag, tracking domains and data types disagree. */
+function privacyContradictions(privacy: PrivacyManifest): string[] {
+  const tracks = privacy.NSPrivacyTracking === true;
+  const domains = privacy.NSPrivacyTrackingDomains ?? [];
+  const tracked = privacy.NSPrivacyCollectedDataTypes.filter(
+    (entry) => entry.NSPrivacyCollectedDataTypeTracking,
+  ).map((entry) => entry.NSPrivacyCollectedDataType);
+  return [
+    ...(!tracks && domains.length > 0 ? ['tracking domains in an app that does not track'] : []),
+    ...(!tracks ? tracked.map((type) => `${type} used for tracking in an app that does not track`) : []),
+    ...(tracks && domains.length === 0 ? ['tracking without its tracking domains'] : []),
+    ...(tracks && tracked.length === 0 ? ['tracking with no data type used for it'] : []),
+  ];
+}
+
+const DATA = (type: string, tracking: boolean) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeTracking: tracking,
+});
+
+test.each<[string, PrivacyManifest, string[]]>([
+  [
+    'no tracking, nothing tracked',
+    { NSPrivacyTracking: false, NSPrivacyCollectedDataTypes: [DATA('CrashData', false)] },
+    [],
+  ],
+  [
+    'tracking with its domains and data',
+    {
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: ['ads.example'],
+      NSPrivacyCollectedDataTypes: [DATA('DeviceID', true)],
+    },
+    [],
+  ],
+  [
+    'no tracking but device ids used for tracking',
+    {
+      NSPrivacyTracking: false,
+      NSPrivacyCollectedDataTypes: [DATA('DeviceID', true), DATA('CrashData', false)],
+    },
+    ['NSPrivacyCollectedDataTypeDeviceID used for tracking in an app that does not track'],
+  ],
+  [
+    'no tracking but tracking domains',
+    { NSPrivacyTracking: false, NSPrivacyTrackingDomains: ['ads.example'], NSPrivacyCollectedDataTypes: [] },
+    ['tracking domains in an app that does not track'],
+  ],
+  [
+    'tracking without domains',
+    { NSPrivacyTracking: true, NSPrivacyCollectedDataTypes: [DATA('DeviceID', true)] },
+    ['tracking without its tracking domains'],
+  ],
+  [
+    'tracking with nothing tracked',
+    {
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: ['ads.example'],
+      NSPrivacyCollectedDataTypes: [DATA('CrashData', false)],
+    },
+    ['tracking with no data type used for it'],
+  ],
+])('a privacy manifest with %s contradicts itself in: %j', (_name, privacy, expected) => {
+  expect(privacyContradictions(privacy)).toEqual(expected);
+});
 
 /** PNG colour type from the header: 2 is RGB, 6 is RGB with alpha. */
 const pngColorType = (file: string) => readFileSync(file)[25];
@@ -113,22 +210,50 @@ describe('native projects without Firebase files', () => {
     expect(gradle).toContain(`versionName "${exp.version}"`);
   });
 
-  test('the privacy manifest declares no tracking of the app\u2019s own, and the data the app collects', () => {
-    const privacy = readPlist(scratch, 'ios', APP, 'PrivacyInfo.xcprivacy');
-    // Tracking with no tracking domains is refused by App Store Connect; the ad SDK's own
-    // manifest declares its tracking and domains.
+  test('the privacy manifest tells one story: no tracking of the app\u2019s own, no domains, no data for tracking', () => {
+    const privacy = readPlist(scratch, 'ios', APP, 'PrivacyInfo.xcprivacy') as PrivacyManifest;
+    expect(privacyContradictions(privacy)).toEqual([]);
     expect(privacy.NSPrivacyTracking).toBe(false);
-    expect(privacy.NSPrivacyTrackingDomains ?? []).toEqual([]);
-    const types = (privacy.NSPrivacyCollectedDataTypes as { NSPrivacyCollectedDataType: string }[]).map(
-      (entry) => entry.NSPrivacyCollectedDataType,
-    );
-    expect(types).toEqual(
-      expect.arrayContaining([
-        'NSPrivacyCollectedDataTypeDeviceID',
-        'NSPrivacyCollectedDataTypeProductInteraction',
-        'NSPrivacyCollectedDataTypeCrashData',
-      ]),
-    );
+    expect(privacy.NSPrivacyCollectedDataTypes.map((entry) => entry.NSPrivacyCollectedDataType)).toEqual([
+      'NSPrivacyCollectedDataTypeProductInteraction',
+      'NSPrivacyCollectedDataTypeCrashData',
+    ]);
+  });
+
+  test('Firebase Analytics is built without the advertising identifier on both platforms', async () => {
+    expect(read(scratch, 'ios', 'Podfile')).toMatch(/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
+    const manifest = await manifestOf(scratch);
+    const metaData = AndroidConfig.Manifest.getMainApplication(manifest)?.['meta-data'] ?? [];
+    expect(metaData.find((entry) => entry.$['android:name'] === ADID_META_DATA)?.$).toEqual({
+      'android:name': ADID_META_DATA,
+      'android:value': 'false',
+      'tools:replace': 'android:value',
+    });
+  });
+
+  test('only development builds carry the development client\u2019s scheme', async () => {
+    const main = JSON.stringify(await manifestOf(scratch));
+    expect(main).not.toContain(DEV_SCHEME);
+    for (const sourceSet of ['debug', 'debugOptimized']) {
+      const debug = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        path.join(scratch, 'android', 'app', 'src', sourceSet, 'AndroidManifest.xml'),
+      );
+      const activity = debug.manifest.application?.[0]?.activity?.[0];
+      expect(activity?.$['android:name']).toBe('.MainActivity');
+      expect(activity?.['intent-filter']?.[0]?.data?.[0]?.$['android:scheme']).toBe(DEV_SCHEME);
+    }
+    // In the Info.plist for every configuration, as a URL type of its own that release builds drop.
+    const urlTypes = readPlist(scratch, 'ios', APP, 'Info.plist').CFBundleURLTypes as {
+      CFBundleURLSchemes: string[];
+    }[];
+    expect(urlTypes.filter((type) => type.CFBundleURLSchemes.includes(DEV_SCHEME))).toEqual([
+      { CFBundleURLSchemes: [DEV_SCHEME] },
+    ]);
+    const script = shellPhase(scratch, DEV_SCHEME_PHASE);
+    expect(script).toMatch(/^if \[\[ "\$CONFIGURATION" = \*Debug\* \]\]; then\n {2}exit 0\n/);
+    expect(script).toContain('PLIST="${TARGET_BUILD_DIR}/${INFOPLIST_PATH}"');
+    expect(script).toContain(`CFBundleURLSchemes:0" "$PLIST" 2>/dev/null)" = "${DEV_SCHEME}" ]]`);
+    expect(script).toContain('Delete :CFBundleURLTypes:$i');
   });
 
   test('Android release builds are signed with the upload key from the build environment, never the debug key', () => {
@@ -143,6 +268,56 @@ describe('native projects without Firebase files', () => {
     expect(gradle).toMatch(
       /throw new GradleException\(\s*"Release builds are signed with the app's upload key: set BRIVANTA_ANDROID_KEYSTORE,/,
     );
+  });
+
+  test('release builds of both projects check the service settings themselves, before anything else', () => {
+    const gradle = read(scratch, 'android', 'app', 'build.gradle');
+    expect(gradle).toContain(
+      "tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkStoreSettings }",
+    );
+    expect(gradle).toContain(`commandLine 'node', new File(projectRoot, '${STORE_CHECK_SCRIPT}')`);
+    const project = IOSConfig.XcodeUtils.getPbxproj(scratch);
+    const [first] = project.getFirstTarget().firstTarget.buildPhases as { comment: string }[];
+    expect(first?.comment).toBe(STORE_CHECK_PHASE);
+    const script = shellPhase(scratch, STORE_CHECK_PHASE);
+    expect(script).toMatch(/^if \[\[ "\$CONFIGURATION" = \*Debug\* \]\]; then\n {2}exit 0\n/);
+    expect(script).toContain(`"$PROJECT_DIR/../${STORE_CHECK_SCRIPT}"`);
+  });
+
+  test('the iOS app is scene-based: its window and React Native start in the scene delegate', () => {
+    const info = readPlist(scratch, 'ios', APP, 'Info.plist');
+    expect(info.UIApplicationSceneManifest).toEqual({
+      UIApplicationSupportsMultipleScenes: false,
+      UISceneConfigurations: {
+        UIWindowSceneSessionRoleApplication: [
+          {
+            UISceneConfigurationName: 'Default Configuration',
+            UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+          },
+        ],
+      },
+    });
+    const appDelegate = read(scratch, 'ios', APP, 'AppDelegate.swift');
+    expect(appDelegate).not.toContain('UIWindow(');
+    expect(appDelegate).not.toContain('startReactNative');
+    expect(appDelegate).toContain('self.launchOptions = launchOptions');
+    const sceneDelegate = read(scratch, 'ios', APP, 'SceneDelegate.swift');
+    expect(sceneDelegate).toMatch(/^class SceneDelegate: UIResponder, UIWindowSceneDelegate \{$/m);
+    expect(sceneDelegate).toContain('UIWindow(windowScene: windowScene)');
+    expect(sceneDelegate).toContain('factory.startReactNative(withModuleName: "main", in: window');
+    for (const forwarded of [
+      'applicationDidBecomeActive',
+      'applicationDidEnterBackground',
+      'open: context.url',
+    ]) {
+      expect(sceneDelegate).toContain(forwarded);
+    }
+    // Compiled with the app target.
+    const project = IOSConfig.XcodeUtils.getPbxproj(scratch);
+    const sources = project.pbxSourcesBuildPhaseObj(project.getFirstTarget().uuid) as {
+      files: { comment: string }[];
+    };
+    expect(sources.files.map((file) => file.comment)).toContain('SceneDelegate.swift in Sources');
   });
 
   test('Firebase is left out: no plugin, no files, no start-up call', () => {
@@ -251,9 +426,12 @@ const filesUnder = (folder: string): string[] =>
     return entry.isDirectory() ? filesUnder(child) : [child];
   });
 
-describe('a release prebuild', () => {
-  test('with the sample service values stops, naming each placeholder and its variable', () => {
-    const result = tryPrebuild({ env: { BRIVANTA_RELEASE: '1', ...SIGNING } });
+// What EAS sets when it builds the production profile.
+const EAS_PRODUCTION = { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' };
+
+describe('a store prebuild', () => {
+  test('with the sample service values stops, naming each sample and its variable', () => {
+    const result = tryPrebuild({ env: { ...EAS_PRODUCTION, ...SIGNING } });
     expect(result.kind).toBe('failed');
     const output = result.kind === 'failed' ? result.output : '';
     expect(output).toContain("A release build needs this app's own service values");
@@ -263,7 +441,7 @@ describe('a release prebuild', () => {
   describe('with the app\u2019s own values and upload key', () => {
     let scratch: string;
     beforeAll(() => {
-      scratch = sharedPrebuild({ env: { BRIVANTA_RELEASE: '1', ...OWN_SERVICE_VALUES, ...SIGNING } });
+      scratch = sharedPrebuild({ env: { ...EAS_PRODUCTION, ...OWN_SERVICE_VALUES, ...SIGNING } });
     }, PREBUILD_TIMEOUT_MS);
 
     test('writes no keystore path or password into either native project', () => {

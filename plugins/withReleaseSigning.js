@@ -20,6 +20,8 @@ const PREAMBLE = `${MARKER} (Gradle properties or the environment, read when Gra
 def releaseSigningNames = [${SIGNING_VARIABLES.map((name) => `'${name}'`).join(', ')}]
 def releaseSigning = releaseSigningNames.collectEntries { name -> [(name): findProperty(name) ?: System.getenv(name)] }
 def missingReleaseSigning = releaseSigningNames.findAll { name -> !releaseSigning[name] }
+// No shell expands a ~ in a Gradle property or a quoted variable: the home folder is put in here.
+def releaseKeystorePath = { String value -> value == '~' || value.startsWith('~/') ? System.getProperty('user.home') + value.substring(1) : value }
 
 `;
 
@@ -27,7 +29,7 @@ const RELEASE_SIGNING_CONFIG = `
         release {
             if (!missingReleaseSigning) {
                 // A relative keystore path is taken from the project folder, where package.json is.
-                storeFile rootProject.file("..").toPath().resolve(releaseSigning.BRIVANTA_ANDROID_KEYSTORE).toFile()
+                storeFile rootProject.file("..").toPath().resolve(releaseKeystorePath(releaseSigning.BRIVANTA_ANDROID_KEYSTORE)).toFile()
                 storePassword releaseSigning.BRIVANTA_ANDROID_KEYSTORE_PASSWORD
                 keyAlias releaseSigning.BRIVANTA_ANDROID_KEY_ALIAS
                 keyPassword releaseSigning.BRIVANTA_ANDROID_KEY_PASSWORD
@@ -39,7 +41,8 @@ const CHECK_TASK = `
 // Never a debug-signed or unsigned release: preReleaseBuild runs before every release variant task.
 def checkReleaseSigning = tasks.register('checkReleaseSigning') {
     def missing = missingReleaseSigning
-    def signedByEas = System.getenv('EAS_BUILD') != null
+    // EAS sets it to true; an empty or other value is no EAS build.
+    def signedByEas = System.getenv('EAS_BUILD') == 'true'
     doLast {
         if (missing && !signedByEas) {
             throw new GradleException(

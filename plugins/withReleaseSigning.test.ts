@@ -51,6 +51,20 @@ test('a release build without the variables stops with a message that names them
   for (const name of SIGNING_VARIABLES) expect(message).toContain(name);
 });
 
+test('only EAS_BUILD=true, as EAS sets it, lets EAS sign instead', () => {
+  const gradle = addReleaseSigning(TEMPLATE);
+  expect(gradle).toContain("def signedByEas = System.getenv('EAS_BUILD') == 'true'");
+  expect(gradle).toContain('if (missing && !signedByEas)');
+});
+
+test('a keystore path starting with ~ is taken from the home folder', () => {
+  const gradle = addReleaseSigning(TEMPLATE);
+  expect(gradle).toContain(
+    "def releaseKeystorePath = { String value -> value == '~' || value.startsWith('~/') ? System.getProperty('user.home') + value.substring(1) : value }",
+  );
+  expect(gradle).toContain('.resolve(releaseKeystorePath(releaseSigning.BRIVANTA_ANDROID_KEYSTORE))');
+});
+
 test('a second run changes nothing', () => {
   const once = addReleaseSigning(TEMPLATE);
   expect(addReleaseSigning(once)).toBe(once);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenConfig } from '@/config';
 import { SearchResultsPanel, useIsShowingResults } from '@/search';
@@ -32,6 +33,7 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
   const theme = useFrameTheme(screen);
   const isShowingResults = useIsShowingResults();
   const goBack = useFrameBack(onBackPress);
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.fill}>
@@ -41,7 +43,8 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
         onBack={goBack}
         elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
       />
-      <View role="main" style={styles.fill}>
+      {/* The page view and every other body stay clear of the cutout and a side navigation bar. */}
+      <View role="main" style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <ContentSwitch isShowingResults={isShowingResults} body={children} results={<SearchResultsPanel />} />
       </View>
     </View>

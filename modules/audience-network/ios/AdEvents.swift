@@ -19,6 +19,11 @@ struct NativeAdColours: Record {
   @Field var button: Double = 0
   @Field var buttonText: Double = 0
   @Field var buttonBorder: Double = 0
+
+  /// All six, to tell whether a props update changed any.
+  var values: [Double] {
+    [background, title, description, button, buttonText, buttonBorder]
+  }
 }
 
 /// Signed or unsigned, the low 32 bits are the colour; anything outside that range is clear.

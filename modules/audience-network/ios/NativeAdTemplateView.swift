@@ -8,13 +8,16 @@ final class NativeAdTemplateView: ExpoView, FBNativeAdDelegate {
   var colours: NativeAdColours?
   private var nativeAd: FBNativeAd?
   private var templateView: FBNativeAdView?
+  // The colours the template was last drawn in: every props update arrives here, and redrawing
+  // the template for one that changed no colour would rebuild its views for nothing.
+  private var drawnColours: [Double]?
 
-  /// Loads once both props are there; later colour changes redraw the loaded ad.
+  /// Loads once both props are there; a later change of colour redraws the loaded ad.
   func update() {
     guard let nativeAd else {
       return load()
     }
-    if nativeAd.isAdValid {
+    if nativeAd.isAdValid && colours?.values != drawnColours {
       render(nativeAd)
     }
   }
@@ -43,6 +46,7 @@ final class NativeAdTemplateView: ExpoView, FBNativeAdDelegate {
     attributes.buttonBorderColor = colour(argb: colours.buttonBorder)
 
     templateView?.removeFromSuperview()
+    drawnColours = colours.values
     let template = FBNativeAdView(nativeAd: ad, with: attributes)
     template.rootViewController = appContext?.utilities?.currentViewController()
     template.frame = bounds

@@ -134,7 +134,14 @@ export function FrameAppBar({
     <View
       role="banner"
       style={[
-        { backgroundColor: cssColor(theme.mainColor), paddingTop: insets.top },
+        // The bar's colour reaches every edge; its buttons and title stay clear of the cutout and
+        // of a navigation bar at the side (landscape, Android's edge-to-edge).
+        {
+          backgroundColor: cssColor(theme.mainColor),
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
         barShadow(elevation),
         style,
       ]}

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '@/config';
 import { useRouteStack } from '@/navigation';
@@ -12,6 +13,8 @@ import { TOOLBAR_HEIGHT } from './frameRules';
 export function FrameSearchBar({ theme }: { readonly theme: AppTheme }) {
   const controller = useSearchController();
   const kind = useSearchBarKind();
+  // Within the app bar's side insets, as its buttons are.
+  const { left, right } = useSafeAreaInsets();
   useEffect(() => {
     if (kind !== 'open') return undefined;
     // The index is built once the open bar has drawn, not inside the first keystroke.
@@ -19,7 +22,7 @@ export function FrameSearchBar({ theme }: { readonly theme: AppTheme }) {
     return () => clearTimeout(timer);
   }, [kind, controller]);
   return (
-    <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
+    <View style={[styles.searchBar, { height: TOOLBAR_HEIGHT, left, right }]} pointerEvents="box-none">
       <SearchBar onQuery={controller.queryChanged} theme={theme} height={TOOLBAR_HEIGHT} />
     </View>
   );
@@ -69,5 +72,5 @@ export function useFrameBack(onBackPress?: () => void): () => void {
 
 const styles = StyleSheet.create({
   // Above the app bar, which a shadow lifts (zIndex on the web, elevation on Android).
-  searchBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, elevation: 8 },
+  searchBar: { position: 'absolute', bottom: 0, zIndex: 2, elevation: 8 },
 });
