@@ -28,7 +28,7 @@ import {
   type FrameAction,
   type LeadingButton,
 } from './frameRules';
-import { OverflowList } from './overflowMenu';
+import { LateOverflowList } from './LateOverflowList';
 
 const MENU_OFFSET_Y = 50;
 // The smallest target a finger or a shaky hand is sure to hit.
@@ -216,7 +216,7 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
           onPress={open}
         />
       </View>
-      <OverflowList
+      <LateOverflowList
         actions={actions}
         theme={theme}
         anchor={anchor}
