@@ -128,7 +128,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: DEEP_PATHS.slice(0, 2) }] },
   },
   {
-    files: ['scripts/**/*.test.ts', 'plugins/**/*.test.ts'],
+    // The benchmark's page code runs in the test build: like a test, it may reach testing helpers.
+    files: ['bench/**/*.ts', 'scripts/**/*.test.ts', 'plugins/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: TEST_DEEP_PATHS.slice(0, 2) }] },
   },
   {

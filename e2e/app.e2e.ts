@@ -32,6 +32,9 @@ const MESSAGE = 'Deliberate failure from the journey';
 async function throwUncaught(page: Page, way: UncaughtWay) {
   await page.goto(ROUTES.about);
   await expect(page.getByRole('heading').first()).toBeVisible();
+  // An error that escapes before the crash client has started waits for it and is sampled then,
+  // after the marker has moved the pinned random into the sample.
+  await page.waitForFunction(() => '__SENTRY__' in window);
   await page.evaluate(
     ([how, text]) => {
       if (how === 'timer') {

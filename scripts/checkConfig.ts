@@ -15,6 +15,7 @@ import {
   type TextStyleSpec,
 } from '@/config';
 import { isKnownFontFamily, knownFontFamilies } from '@/platform/fonts';
+import { errorText } from '@/foundation/errorText';
 import { normalizePackagedPath } from '@/foundation/packagedPaths';
 
 import { SETTING_FORMS } from '../build/appSettings';
@@ -289,10 +290,6 @@ export function configWarnings(config: AppConfig): ConfigProblem[] {
     }
   }
   return [...warned.values()];
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function formatProblems(problems: readonly ConfigProblem[]): string {

@@ -4,24 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The `KEY=value` lines of a dotenv file. */
-export function readEnvFile(file) {
-  const lines = readFileSync(file, 'utf8').split('\n');
-  return Object.fromEntries(
-    lines
-      .map((line) => line.trim())
-      .filter((line) => line !== '' && !line.startsWith('#') && line.includes('='))
-      .map((line) => [line.slice(0, line.indexOf('=')).trim(), line.slice(line.indexOf('=') + 1).trim()]),
-  );
-}
 
 // Expo's tree shaking, still flagged unstable; it passes the full end-to-end run. The flags live
 // in .env.production, which Expo CLI reads itself, so `npx expo export` ships this same build;
 // passed here as well for a project exported from another folder.
-const TREE_SHAKING = readEnvFile(join(APP_ROOT, '.env.production'));
+const TREE_SHAKING = parseEnv(readFileSync(join(APP_ROOT, '.env.production'), 'utf8'));
 
 /**
  * Exports the Expo project in `cwd` for the web into `outDir`; false when the export failed.

@@ -1,6 +1,10 @@
-// Turns the runs into the Markdown report and the one-line summary.
+// Turns the runs into the Markdown report and the one-line summaries, with the facts it states
+// beside the figures: the script files fetched and the machine they ran on.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import os from 'node:os';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { median, quantile, ratioInterval } from './stats.mjs';
 
@@ -192,7 +196,7 @@ ${table(mainRows, 'App', 'Baseline', before?.app)}
 
 ## The app with 1,000 tiles and 200 ad cards
 
-A generated, test-only configuration built from the shipped one (\`bench/scale\`), compared with the same baseline runs.
+A generated configuration built from the shipped one (the test build's "scale" fixture, \`src/config/scaleFixture.ts\`), compared with the same baseline runs.
 
 ${table(scaleRows, 'App, 1,000 tiles', 'Baseline', before?.scale)}
 
@@ -238,4 +242,57 @@ ${notes.length > 0 ? `\n## Notes from the runs\n\n${notes.map((note) => `- ${not
     `search ${searchOnce.toFixed(2)} ms`,
     `→ ${path.replace(/^.*\/bench\//, 'bench/')}`,
   ].join(', ');
+}
+
+/** Raw and gzip size of every script file of an export that a run fetched. */
+export function scriptFiles(variant, scripts) {
+  const seen = new Map();
+  for (const script of scripts ?? []) {
+    const path = new URL(script.url).pathname;
+    if (seen.has(path)) continue;
+    const file = join(variant.dist, path);
+    if (!existsSync(file)) continue;
+    const body = readFileSync(file);
+    seen.set(path, { path, raw: body.length, gzip: gzipSync(body).length, endMs: script.endMs });
+  }
+  return [...seen.values()];
+}
+
+/** The date, commit, browser and machine load a report was made under. */
+export function machine(appRoot, browserVersion) {
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: appRoot,
+    encoding: 'utf8',
+  }).stdout.trim();
+  return {
+    date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+    commit,
+    chromium: browserVersion,
+    cpus: os.cpus().length,
+    load: os
+      .loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' '),
+  };
+}
+
+/** One run's figures on one line, for the console. */
+export function summaryOfRun(figures) {
+  const shown = [
+    'fcpMs',
+    'handOverMs',
+    'tapMs',
+    'longTaskMs',
+    ...['scrollTop', 'gesture', 'wheel'].flatMap((input) => [
+      `fps.${input}`,
+      `p95FrameMs.${input}`,
+      `framesOver50.${input}`,
+      `scrolledPx.${input}`,
+    ]),
+  ];
+  const line = shown
+    .filter((key) => figures[key] !== undefined)
+    .map((key) => `${key} ${Number(figures[key]).toFixed(key === 'framesOver50' ? 0 : 1)}`);
+  if (figures.heapBytes !== undefined) line.push(`heapMB ${(figures.heapBytes / 1024 / 1024).toFixed(2)}`);
+  return line.join(', ');
 }

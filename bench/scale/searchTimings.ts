@@ -1,10 +1,8 @@
 // The search's own service timed over a generated configuration of keyworded screens. Runs in
-// the scale build, where the benchmark calls it in a throttled page.
+// the test build asked for the scale fixture, where the benchmark calls it in a throttled page.
+import { makeCustomPage, type AppConfig, type CustomPageConfig, type ScreenEntry } from '@/config';
 import { SearchService } from '@/search';
-
-import { makeCustomPage } from '../../src/config/records';
-import { seededRandom } from '../../src/search/testing';
-import type { AppConfig, CustomPageConfig, ScreenEntry } from '../../src/config/types';
+import { seededRandom } from '@/search/testing';
 
 export type SearchTimings = {
   readonly screens: number;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor, type AppTheme, type NativeAdCardView } from '@/config';
+import { cardBoxStyle, type AppTheme, type NativeAdCardView } from '@/config';
 import { NATIVE_AD_HEIGHT, NATIVE_AD_MAX_WIDTH } from '@/platform/adNetwork';
 
 import { useAds } from './Ads';
@@ -47,10 +47,7 @@ export function NativeAdCard({ card, theme, onFailed }: NativeAdCardProps) {
             // The ad's own size inside the outline: the template is never cropped.
             height: NATIVE_AD_HEIGHT + 2 * outline,
             maxWidth: NATIVE_AD_MAX_WIDTH + 2 * outline,
-            backgroundColor: cssColor(card.cardColor),
-            borderRadius: card.shape.radius,
-            borderWidth: outline,
-            borderColor: cssColor(card.shape.lineColor),
+            ...cardBoxStyle(card.shape, card.cardColor),
           },
         ]}
       >

@@ -7,6 +7,8 @@ export type { TextStyles, TextStyleSpec, TypeScaleRole } from './typeScale';
 export { cssColor, estimateBrightness, isOpaque, withOpacity } from '@/foundation/colors';
 export type { Brightness } from '@/foundation/colors';
 export { contrastRatio, MIN_TEXT_CONTRAST, readableOn } from '@/foundation/colors';
+export { cardBoxStyle } from './cardBox';
+export { askedConfigFixture } from './configFixture';
 export { lazy } from './lazy';
 export { OPEN_SEARCH_ENTRY } from './searchFixture';
 export type { SearchValues } from './searchFixture';

@@ -1,8 +1,8 @@
 import { isTestBuild } from '@/foundation/testBuild';
 
+import { CONFIG_FIXTURE_GLOBAL } from './configFixture';
 import {
   chooseSearchValues,
-  CONFIG_FIXTURE_GLOBAL,
   NO_SEARCH_VALUES,
   OPEN_SEARCH_ENTRY,
   SEARCH_FIXTURE_VALUES,
@@ -43,6 +43,7 @@ describe('choosing the search values', () => {
     ['a build with the fixture compiled in', false, 'search', undefined, true],
     ['the test build, not asked', true, null, undefined, false],
     ['the test build, asked for the fixture', true, null, 'search', true],
+    ['the test build, asked for another fixture', true, null, 'scale', false],
     ['the test build, asked for a fixture it does not have', true, null, 'everything', false],
     ['the test build, asked with a look-alike value', true, null, { toString: () => 'search' }, false],
   ];

@@ -1,5 +1,4 @@
-import { isTestBuild } from '@/foundation/testBuild';
-
+import { askedConfigFixture } from './configFixture';
 import type { MenuEntry } from './types';
 
 /** What makes screens searchable: keywords by route, and the app-bar actions of every screen. */
@@ -42,15 +41,11 @@ export const SEARCH_FIXTURE_VALUES: SearchValues = {
   menuEntries: [OPEN_SEARCH_ENTRY],
 };
 
-/** The global a journey sets before the app loads to ask the test build for the search fixture. */
-export const CONFIG_FIXTURE_GLOBAL = '__brivantaConfigFixture';
-
 /**
  * The values of the fixture compiled in (`BRIVANTA_CONFIG_FIXTURE`) or, in the test build alone,
- * asked for at run time through `globalThis.__brivantaConfigFixture`, so one export serves every
- * journey. Nothing else reads the global, so a release build ignores whatever a page puts there.
+ * asked for at run time (see `askedConfigFixture`).
  */
 export function chooseSearchValues(builtFixture: 'search' | null): SearchValues {
-  const asked = isTestBuild() ? Reflect.get(globalThis, CONFIG_FIXTURE_GLOBAL) : undefined;
-  return builtFixture === 'search' || asked === 'search' ? SEARCH_FIXTURE_VALUES : NO_SEARCH_VALUES;
+  const isAsked = askedConfigFixture() === 'search';
+  return builtFixture === 'search' || isAsked ? SEARCH_FIXTURE_VALUES : NO_SEARCH_VALUES;
 }

@@ -2,6 +2,8 @@ import { buildSettings } from '@/platform/buildSettings';
 
 import { lazy } from './lazy';
 import { makeCustomPage, makeDashboard } from './records';
+import { askedConfigFixture } from './configFixture';
+import { SCALE_FIXTURE_COUNTS, scaledConfig } from './scaleFixture';
 import { chooseSearchValues } from './searchFixture';
 import { appTheme, screenTheme } from './theme';
 import type {
@@ -275,8 +277,16 @@ const nativePlacements = lazy((): readonly NativePlacement[] => [
   { placementId: buildSettings().nativePlacementId },
 ]);
 
-/** The root record, built once by the entry point. */
+/**
+ * The root record, built once by the entry point: this app's, or in the test build asked for the
+ * "scale" fixture, the same grown to the benchmark's dashboard.
+ */
 export const appConfig = lazy((): AppConfig => {
+  const shipped = shippedConfig();
+  return askedConfigFixture() === 'scale' ? scaledConfig(shipped, SCALE_FIXTURE_COUNTS) : shipped;
+});
+
+function shippedConfig(): AppConfig {
   const settings = buildSettings();
   return Object.freeze({
     appName: 'Brivanta',
@@ -301,4 +311,4 @@ export const appConfig = lazy((): AppConfig => {
     firebaseWebOptions: settings.firebaseWebOptions,
     adsOffToken: settings.adsOffToken,
   });
-});
+}

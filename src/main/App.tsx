@@ -12,6 +12,7 @@ import {
   type AppAdapters,
   type AppServices,
 } from './compositionRoot';
+import { exposeBenchHandle } from './benchHandle';
 import { connectIncomingLinks } from './incomingLinks';
 import { SCREENS } from './screens';
 import { startUp } from './startUp';
@@ -43,6 +44,7 @@ export function App({ services }: { services: AppServices }) {
  */
 export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
   const config = appConfig();
+  exposeBenchHandle();
   silenceDebugPrint();
   const services = createAppServices(config, adapters);
   connectIncomingLinks(services);

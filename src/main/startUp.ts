@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/config';
 import type { NavigationService, ScreenViews } from '@/navigation';
 import { reportUncaught, setUncaughtHandler } from '@/foundation/crashGuard';
+import { errorText } from '@/foundation/errorText';
 
 import { createAnalyticsListener } from './analyticsListener';
 import type { AppAdapters } from './compositionRoot';
@@ -55,7 +56,7 @@ function mountStep(deps: StartUpDeps): void {
     })
     .catch((error: unknown) => {
       deps.logMessage('Firebase init(analytics) failed');
-      deps.logMessage(error instanceof Error ? error.message : String(error));
+      deps.logMessage(errorText(error));
     });
   deps.mount();
 }

@@ -1,3 +1,5 @@
+import { errorText } from '@/foundation/errorText';
+
 import { isInternalLink, openInternalLink } from './linkPolicy';
 import type { PageServices } from './services';
 
@@ -23,7 +25,7 @@ export function openIncomingLink(
   try {
     openInternalLink(url, context);
   } catch (error) {
-    context.logMessage(error instanceof Error ? error.message : String(error));
+    context.logMessage(errorText(error));
   }
   return true;
 }

@@ -1,5 +1,6 @@
 import { findScreen, type CustomPageConfig } from '@/config';
 import { resolvePageFile } from '@/foundation/packagedPaths';
+import { errorText } from '@/foundation/errorText';
 import type { NavigationDecision, NavigationRequest } from '@/platform/webView';
 
 import { ERROR_PAGE_ASSET } from './errorPage';
@@ -46,7 +47,7 @@ export function decideNavigation(
       openInternalLink(written, context);
       return 'cancel';
     } catch (error) {
-      context.logMessage(error instanceof Error ? error.message : String(error));
+      context.logMessage(errorText(error));
       return 'allow';
     }
   }

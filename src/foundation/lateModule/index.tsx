@@ -5,7 +5,7 @@ import { afterFirstFrame } from '@/foundation/afterFirstFrame';
 export type LateComponent<P extends object> = {
   /** Draws the component, waiting for its code the first time if it has not arrived yet. */
   readonly Component: ComponentType<P>;
-  /** Starts fetching the code; the same promise for every call. */
+  /** Starts fetching the code; the same promise for every call until a fetch fails. */
   readonly preload: () => Promise<void>;
 };
 
@@ -20,23 +20,28 @@ export function lateComponent<P extends object>(
 ): LateComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
+  const waitingView = () =>
+    lazy(async () => {
+      await preload();
+      return { default: loaded as ComponentType<P> };
+    });
+  // React keeps a lazy component's rejection for good, so a failed fetch gets a fresh one: the
+  // next mount (or an explicit `preload`) fetches again, since a lost network or a new deploy may
+  // be over by then.
+  let Waiting = waitingView();
   const preload = () => {
     pending ??= load().then(
       (component) => {
         loaded = component;
       },
       (error: unknown) => {
-        // A failed fetch (offline, a new deploy) may succeed on the next try.
         pending = undefined;
+        Waiting = waitingView();
         throw error;
       },
     );
     return pending;
   };
-  const Waiting = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
   function Late(props: P) {
     const [hadCode] = useState(() => loaded !== undefined);
     const Loaded = loaded;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Component, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { lateComponent } from '.';
 
@@ -11,6 +11,19 @@ function Counter({ label }: { label: string }) {
       <Text>{`${label} ${count}`}</Text>
     </Pressable>
   );
+}
+
+/** Shows what a failed draw threw instead of the view. */
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    return this.state.error ? <Text>{`Failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
 }
 
 /** A load the test settles by hand, counting how often it was asked for. */
@@ -62,5 +75,34 @@ describe('lateComponent', () => {
     const retried = late.preload();
     calls[1]!.resolve(Counter);
     await expect(retried).resolves.toBeUndefined();
+  });
+
+  it('fetches again when the view mounts after a failed fetch', async () => {
+    const { load, calls } = manualLoad();
+    const late = lateComponent(load);
+    // React reports the error a boundary caught; it is the one this test plants.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Mounted afresh under a new key, as a screen is when a person comes back to it.
+    const drawn = (key: string) => (
+      <View>
+        <Boundary key={key}>
+          <late.Component label="Late" />
+        </Boundary>
+      </View>
+    );
+    const view = render(drawn('first'));
+    await act(async () => {
+      calls[0]!.reject(new Error('offline'));
+      await late.preload().catch(() => undefined);
+    });
+    expect(screen.getByText('Failed: offline')).toBeTruthy();
+
+    view.rerender(drawn('again'));
+    await act(async () => {
+      calls[1]!.resolve(Counter);
+      await late.preload();
+    });
+    expect(screen.getByText('Late 0')).toBeTruthy();
+    expect(calls).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { PackagedAssets } from '@/platform/packagedAssets';
+import { errorText } from '@/foundation/errorText';
 
 import { FrameHistory } from './frameHistory';
 import { framedDocument, pageGuardScript, parseGuardMessage, type GuardMessage } from './pageGuard';
@@ -188,7 +189,7 @@ export class IframeSession {
       // The file is listed but could not be read (the network, on the web): a failed load too.
       (error: unknown) => {
         if (!isCurrent()) return;
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorText(error);
         this.fail(url, { code: LOAD_ERROR.missingFile, message });
       },
     );

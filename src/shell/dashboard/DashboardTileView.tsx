@@ -1,6 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, toTextStyle, type AppTheme, type DashboardTile, type TextStyleSpec } from '@/config';
+import {
+  cardBoxStyle,
+  cssColor,
+  toTextStyle,
+  type AppTheme,
+  type DashboardTile,
+  type TextStyleSpec,
+} from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/foundation/crashGuard';
 
@@ -30,10 +37,7 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
           marginTop: tile.margin.top,
           marginRight: tile.margin.right,
           marginBottom: tile.margin.bottom,
-          backgroundColor: cssColor(tile.cardColor),
-          borderRadius: tile.shape.radius,
-          borderWidth: tile.shape.lineWidth,
-          borderColor: cssColor(tile.shape.lineColor),
+          ...cardBoxStyle(tile.shape, tile.cardColor),
         },
       ]}
     >

@@ -28,7 +28,7 @@ import {
   type FrameAction,
   type LeadingButton,
 } from './frameRules';
-import { OverflowList } from './overflowMenu';
+import { LateOverflowList } from './LateOverflowList';
 
 const MENU_OFFSET_Y = 50;
 // The smallest target a finger or a shaky hand is sure to hit.
@@ -223,7 +223,7 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
           onPress={open}
         />
       </View>
-      <OverflowList
+      <LateOverflowList
         actions={actions}
         theme={theme}
         anchor={anchor}

@@ -10,7 +10,7 @@ import { reportUncaught } from '@/foundation/crashGuard';
 import { SearchScope } from '@/search';
 
 import { DrawerHost } from '../drawer/DrawerHost';
-import { DrawerEntries } from '../drawer/drawerEntries';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { paperTheme } from '../paperTheme';
 
 /** The theme a frame draws with: the screen's own, else the app's. */
@@ -53,7 +53,7 @@ export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
       <SearchScope>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.pageBackground) }]}>
           {screen.navigationKind === 'drawer' ? (
-            <DrawerHost renderDrawer={() => <DrawerEntries drawer={config.drawer} theme={theme} />}>
+            <DrawerHost renderDrawer={() => <NavigationDrawer drawer={config.drawer} theme={theme} />}>
               {layout}
             </DrawerHost>
           ) : (

@@ -1,10 +1,11 @@
-import { appConfig, findScreen, type DashboardConfig } from '@/config';
-
-import { scaledConfig } from './scaledConfig';
+import { findScreen } from './records';
+import { SCALE_FIXTURE_COUNTS, scaledConfig } from './scaleFixture';
+import type { DashboardConfig } from './types';
+import { appConfig } from './values';
 
 describe('scaledConfig', () => {
   const base = appConfig();
-  const config = scaledConfig(base, { tiles: 1000, adCards: 200 });
+  const config = scaledConfig(base, SCALE_FIXTURE_COUNTS);
   const dashboard = findScreen(config, base.homeRoute) as DashboardConfig;
   const views = dashboard.resolvedViews(config);
 

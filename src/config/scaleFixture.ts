@@ -1,6 +1,4 @@
-// Deep imports on purpose: the scale build stands this folder in for the configuration's values,
-// so going through the configuration's index from here would loop back.
-import { makeCustomPage, makeDashboard } from '../../src/config/records';
+import { makeCustomPage, makeDashboard } from './records';
 import type {
   AppConfig,
   CustomPageConfig,
@@ -10,9 +8,12 @@ import type {
   DrawerEntry,
   NativeAdCardView,
   ScreenEntry,
-} from '../../src/config/types';
+} from './types';
 
 export type ScaleCounts = { readonly tiles: number; readonly adCards: number };
+
+/** The benchmark's scale run: far more than any shipped dashboard. */
+export const SCALE_FIXTURE_COUNTS: ScaleCounts = { tiles: 1000, adCards: 200 };
 
 /** A ten-digit time stamp and a ten-digit hex hash, like the builder's generated identifiers. */
 function generatedId(prefix: string, index: number): string {
@@ -25,8 +26,9 @@ function isTile(view: unknown): view is DashboardTile {
 
 /**
  * The shipped configuration grown to `counts`: the pages and their tiles cloned in turn under
- * new routes and titles, and ad cards spread evenly between the tiles. Test-only: it lets the
- * benchmark draw a dashboard far larger than any shipped one.
+ * new routes and titles, and ad cards spread evenly between the tiles. Test builds only (the
+ * "scale" configuration fixture): it lets the benchmark draw a dashboard far larger than any
+ * shipped one.
  */
 export function scaledConfig(base: AppConfig, counts: ScaleCounts): AppConfig {
   const dashboardEntry = base.screens.find((entry) => entry.screen.route === base.homeRoute);

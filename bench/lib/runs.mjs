@@ -1,0 +1,154 @@
+// One measured run of a build in a fresh browser context, and the search timings of the scale
+// build: a phone viewport, the CPU throttled 4×.
+import os from 'node:os';
+
+import * as probes from './probes.mjs';
+import { scrollRuns } from './scroll.mjs';
+
+const VIEWPORT = { width: 360, height: 640 };
+const SCALE = 2;
+export const CPU_SLOWDOWN = 4;
+const SEARCH_SCREENS = 10_000;
+
+const SELECTORS = {
+  app: {
+    drawn: '[data-testid="splash"]',
+    cell: '[data-testid="dashboard-cell"]',
+    scroller: '[data-testid="dashboard-grid"]',
+  },
+  baseline: {
+    drawn: '[data-testid="bands"]',
+    cell: '[data-testid="band"]',
+    scroller: '[data-testid="bands"]',
+  },
+};
+
+const phoneContext = (browser) => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+
+/** The globals a variant sets before its app loads (the scale build's fixture). */
+async function setPageGlobals(context, variant) {
+  if (!variant.pageGlobals) return;
+  await context.addInitScript((globals) => Object.assign(window, globals), variant.pageGlobals);
+}
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Waits for a child frame whose `probe` answers `accepts`, polling, or gives up after `timeoutMs`. */
+async function pollFrames(page, probe, accepts, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const value = await frame.evaluate(probe).catch(() => undefined);
+      if (value !== undefined && accepts(value)) return value;
+    }
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  return undefined;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Loads the variant, times its paints, hand-over, scrolls and (in the app) a tile's tap. */
+export async function runOnce(browser, variant) {
+  const selectors = SELECTORS[variant.kind];
+  const context = await phoneContext(browser);
+  // Our own clock and frame callbacks first; then the page's clock, which shortens the splash.
+  await context.addInitScript(probes.instrument);
+  // Banners and native cards draw as in the app; an interstitial would stand between the tap
+  // and the page it times, so none loads (as in the journeys that are not about ads).
+  await context.addInitScript(() => {
+    window.__brivantaTestAds = { interstitial: { outcome: 'never' } };
+  });
+  await setPageGlobals(context, variant);
+  await context.clock.install();
+  const { page, cdp } = await throttledPage(context);
+  const notes = [];
+  // The machine is shared: each run keeps the load it ran under.
+  const figures = { load: os.loadavg()[0] };
+  try {
+    await page.goto(`http://127.0.0.1:${variant.port}/`, { waitUntil: 'load' });
+    await page.waitForSelector(selectors.drawn, { timeout: 30_000 });
+    // The splash stays at least 3 s from its mount: read the paints well before that.
+    const paints = await page.evaluate(probes.paintsOnceDrawn, {
+      selector: selectors.drawn,
+      settleMs: 300,
+      timeoutMs: 2000,
+    });
+    if (!paints.isNativeTime) notes.push('the page clock was installed before the probes');
+    figures.fcpMs = paints.fcp;
+    figures.lcpMs = paints.lcp;
+
+    if (variant.kind === 'app') {
+      const handOver = page.evaluate(probes.firstTileAfterHandOver, {
+        cellSelector: selectors.cell,
+        timeoutMs: 20_000,
+      });
+      await context.clock.fastForward(10_000);
+      const { ms, reason } = await handOver;
+      figures.handOverMs = ms;
+      if (reason) notes.push(reason);
+    } else {
+      await page.waitForSelector(selectors.cell, { timeout: 30_000 });
+    }
+    // Main-thread blocking from navigation until the dashboard (or the bands) first showed.
+    figures.longTaskMs = (await page.evaluate(probes.longTasksSoFar)).ms;
+    await page.waitForTimeout(500);
+    figures.heapBytes = await heapAfterGc(cdp);
+
+    Object.assign(figures, await scrollRuns(page, cdp, selectors.scroller));
+
+    if (variant.kind === 'app') {
+      const index = await page.evaluate(probes.firstTileIndex, { cellSelector: selectors.cell });
+      await page.locator(selectors.cell).nth(index).click({ timeout: 10_000 });
+      const clickedAt = await page.evaluate(probes.clickTime);
+      // The page's own frame (packaged pages are drawn in frames of their own document).
+      const paintedAt = await pollFrames(
+        page,
+        probes.framePaintTime,
+        (time) => time > (clickedAt ?? Infinity),
+        15_000,
+      );
+      figures.tapMs = paintedAt !== undefined && clickedAt !== undefined ? paintedAt - clickedAt : undefined;
+      if (figures.tapMs === undefined) notes.push('no page content painted after the tap');
+    }
+    figures.scripts = await page.evaluate(probes.scriptResources);
+    figures.jsBytes = figures.scripts.reduce((sum, script) => sum + script.bytes, 0);
+    figures.allBytes = await page.evaluate(probes.allTransferred);
+  } catch (error) {
+    notes.push(String(error instanceof Error ? error.message.split('\n')[0] : error));
+  } finally {
+    await context.close();
+  }
+  return { figures, notes };
+}
+
+/** The search's own service over generated keyworded screens, in a throttled page of the scale build. */
+export async function searchRun(browser, variant, queryCount) {
+  const context = await phoneContext(browser);
+  await setPageGlobals(context, variant);
+  const { page } = await throttledPage(context);
+  try {
+    await page.goto(`http://127.0.0.1:${variant.port}/`);
+    // Past the splash, whose spinner would share the main thread with the queries.
+    await page.waitForSelector(SELECTORS.app.cell, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const times = await page.evaluate(
+      ([count, queries]) => globalThis.__brivantaBench.searchTimings(count, queries),
+      [SEARCH_SCREENS, queryCount],
+    );
+    return { ...times, engine: "the app's SearchService (src/search)" };
+  } finally {
+    await context.close();
+  }
+}

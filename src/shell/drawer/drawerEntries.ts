@@ -1,1 +1,0 @@
-export { NavigationDrawer as DrawerEntries } from './NavigationDrawer';

@@ -1,1 +1,0 @@
-export { OverflowList } from './OverflowList';
