@@ -95,7 +95,7 @@ export type AppServices = NavigationServices & {
    * interstitial interval and switches. Start-up calls it once.
    */
   startPing(): RemoteSettings;
-  /** Registers the offline worker when the build's switches want one; start-up calls it once. */
+  /** Registers the offline worker when the build's switches want one; the boot calls it once. */
   startOfflineWorker(): Promise<OfflineWorkerOutcome>;
   readonly shell: ShellServices;
   readonly pages: ComponentProps<typeof PageServicesProvider>['value'];
