@@ -69,10 +69,66 @@ const TEST_DEEP_PATHS = [
 ];
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/fake.ts'];
 
+// The real adapters, as src/platform exports them: src/main builds and wires them, and every
+// other folder takes them from the services it is handed (contexts, arguments), never from here.
+const ADAPTER_INSTANCES = [
+  'adNetwork',
+  'analyticsPlatform',
+  'appLifecycle',
+  'buildSettings',
+  'createAccessibility',
+  'createAppFonts',
+  'createOfflineWorker',
+  'createScrollHover',
+  'createWebView',
+  'crashReporter',
+  'deviceInfo',
+  'httpClient',
+  'incomingLinks',
+  'launchScreen',
+  'orientationLock',
+  'packagedAssets',
+  'preferences',
+  'secureStore',
+  'systemBars',
+  'tracking',
+  'urlLauncher',
+];
+// The configuration records are built from the build's settings when first read.
+const INSTANCES_READ_BY = { config: ['buildSettings'] };
+
+// What adapters share with pure code (the path guard, the font catalogue, the refresh
+// controller) lives in src/foundation, so that pure modules never load an adapter's SDK; it is
+// imported from there alone, never from an adapter that passes it on.
+const HALF_PATHS = [
+  {
+    regex: '^@/platform/',
+    importNames: [
+      'createRefreshController',
+      'fontFace',
+      'isKnownFontFamily',
+      'knownFontFamilies',
+      'normalizePackagedPath',
+      'packagedUrlPath',
+      'resolvePageFile',
+      'UnknownFontFamilyError',
+    ],
+    message: 'Import it from its one home in src/foundation.',
+  },
+];
+
 function layerRules(folder, deepPaths) {
   const level = LAYERS.findIndex((names) => names.includes(folder));
   const above = LAYERS.slice(level + 1).flat();
-  const patterns = [...deepPaths];
+  const patterns = [...deepPaths, ...HALF_PATHS];
+  if (folder !== 'platform' && folder !== 'main') {
+    const allowed = INSTANCES_READ_BY[folder] ?? [];
+    patterns.push({
+      regex: '^@/platform/[^/]+$',
+      importNames: ADAPTER_INSTANCES.filter((name) => !allowed.includes(name)),
+      message: 'src/main hands the adapters in: take this one from the services (context or arguments).',
+    });
+  }
   if (above.length > 0) {
     patterns.push({
       regex: `^@/(${above.join('|')})(/|$)`,
@@ -125,12 +181,14 @@ module.exports = defineConfig([
   },
   {
     files: ['index.ts', 'scripts/**/*.ts', 'plugins/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: DEEP_PATHS.slice(0, 2) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...DEEP_PATHS.slice(0, 2), ...HALF_PATHS] }] },
   },
   {
     // The benchmark's page code runs in the test build: like a test, it may reach testing helpers.
     files: ['bench/**/*.ts', 'scripts/**/*.test.ts', 'plugins/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: TEST_DEEP_PATHS.slice(0, 2) }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...TEST_DEEP_PATHS.slice(0, 2), ...HALF_PATHS] }],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,10 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-import { runDetached } from '@/foundation/crashGuard';
-import { bootApp, DEVICE_ADAPTERS } from '@/main';
-import { offlineWorker } from '@/platform/offlineWorker';
+import { bootApp, createDeviceAdapters } from '@/main';
 
 if (!__DEV__) LogBox.ignoreAllLogs(true);
-registerRootComponent(bootApp(DEVICE_ADAPTERS));
-runDetached(() => offlineWorker.register());
+registerRootComponent(bootApp(createDeviceAdapters()));

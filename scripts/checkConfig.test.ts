@@ -12,7 +12,7 @@ import {
   type NativeAdCardView,
   type ScreenEntry,
 } from '@/config';
-import { UnknownFontFamilyError } from '@/platform/fonts';
+import { UnknownFontFamilyError } from '@/foundation/fontCatalogue';
 
 import { checkConfig, configWarnings, formatProblems, type CheckInput } from './checkConfig';
 import { listPackagedFiles } from './packagedFiles';

@@ -14,7 +14,7 @@ import {
   type TextStyles,
   type TextStyleSpec,
 } from '@/config';
-import { isKnownFontFamily, knownFontFamilies } from '@/platform/fonts';
+import { isKnownFontFamily, knownFontFamilies } from '@/foundation/fontCatalogue';
 import { errorText } from '@/foundation/errorText';
 import { normalizePackagedPath } from '@/foundation/packagedPaths';
 

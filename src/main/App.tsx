@@ -1,7 +1,7 @@
 import { StrictMode, useSyncExternalStore } from 'react';
 
 import { appConfig } from '@/config';
-import { reportUncaught } from '@/foundation/crashGuard';
+import { reportUncaught, runDetached } from '@/foundation/crashGuard';
 import { silenceDebugPrint } from '@/foundation/logs';
 import { registerAds } from '@/ads';
 import { AppRoot } from '@/shell';
@@ -57,6 +57,7 @@ export function bootApp(adapters: AppAdapters): () => React.JSX.Element {
     registerAds: (registered, navigation) => registerAds(registered, services.ads, navigation),
     mount: () => services.isMounted.set(true),
   }).catch(reportUncaught);
+  runDetached(() => services.startOfflineWorker());
   return function BootedApp() {
     return <App services={services} />;
   };

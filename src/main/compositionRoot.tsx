@@ -19,17 +19,22 @@ import {
   type ScreenViews,
 } from '@/navigation';
 import { PageServicesProvider } from '@/pages';
+import type { Accessibility } from '@/platform/accessibility';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/foundation/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { Fonts } from '@/platform/fonts';
 import type { IncomingLinks } from '@/platform/incomingLinks';
 import type { HttpClient } from '@/platform/http';
+import type { LaunchScreen } from '@/platform/launchScreen';
 import type { AppLifecycle } from '@/platform/lifecycle';
+import type { OfflineWorker, OfflineWorkerOutcome } from '@/platform/offlineWorker';
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
+import type { ScrollHover } from '@/platform/scrollHover';
 import type { SecureStore } from '@/platform/secureStore';
 import { createStore, type Store } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
@@ -43,6 +48,8 @@ import {
   type InterstitialSettings,
 } from '@/remote';
 import { routeNamesOf, ShellServicesProvider, type ShellServices } from '@/shell';
+
+import { readBuildSwitches, startOfflineWorker, type BuildSwitches } from './offlineWorkerStart';
 
 /** Every device capability the app uses: the real adapters in the app, fakes in tests. */
 export type AppAdapters = {
@@ -67,6 +74,12 @@ export type AppAdapters = {
   readonly lifecycle: AppLifecycle;
   /** The console log, where the ping writes its requests, answers and failures. */
   readonly consoleLog: (line: string) => void;
+  readonly accessibility: Accessibility;
+  /** Watches the wheel for the lists until the services are disposed. */
+  readonly scrollHover: ScrollHover;
+  readonly launchScreen: LaunchScreen;
+  readonly fonts: Fonts;
+  readonly offlineWorker: OfflineWorker;
 };
 
 /** Every service of the app, built once for the run and handed to the tree by `AppServicesProvider`. */
@@ -82,17 +95,23 @@ export type AppServices = NavigationServices & {
    * interstitial interval and switches. Start-up calls it once.
    */
   startPing(): RemoteSettings;
+  /** Registers the offline worker when the build's switches want one; the boot calls it once. */
+  startOfflineWorker(): Promise<OfflineWorkerOutcome>;
   readonly shell: ShellServices;
   readonly pages: ComponentProps<typeof PageServicesProvider>['value'];
   readonly screenViews: ScreenViews;
   readonly ads: Ads;
   /** True once start-up has finished and the root may show. */
   readonly isMounted: Store<boolean>;
-  /** Ends what the services hold open; the app's own services live for the whole run. */
+  /** Ends what the services and adapters hold open; the app's own live for the whole run. */
   dispose(): void;
 };
 
-export function createAppServices(config: AppConfig, adapters: AppAdapters): AppServices {
+export function createAppServices(
+  config: AppConfig,
+  adapters: AppAdapters,
+  switches: BuildSwitches = readBuildSwitches(),
+): AppServices {
   const navigationContainer = createNavigationContainerRef<AppParamList>();
   const routeNames = routeNamesOf(config);
   const packageRecords = new PackageRecordHolder();
@@ -131,10 +150,15 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       remoteSettings.set(settings);
       return settings;
     },
+    startOfflineWorker: () => startOfflineWorker(adapters.offlineWorker, switches),
     shell: {
       systemBars: adapters.systemBars,
       orientationLock: adapters.orientationLock,
       packagedAssets: adapters.packagedAssets,
+      accessibility: adapters.accessibility,
+      scrollHover: adapters.scrollHover,
+      launchScreen: adapters.launchScreen,
+      fonts: adapters.fonts,
     },
     pages: {
       WebPageView: adapters.WebPageView,
@@ -146,7 +170,11 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     screenViews: createScreenViews(),
     ads,
     isMounted: createStore(false),
-    dispose: () => remoteSettings.get()?.splashDelays.close(),
+    dispose: () => {
+      remoteSettings.get()?.splashDelays.close();
+      adapters.scrollHover.dispose();
+      adapters.accessibility.dispose();
+    },
   };
 }
 

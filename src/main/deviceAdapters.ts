@@ -1,15 +1,20 @@
+import { createAccessibility } from '@/platform/accessibility';
 import { adNetwork } from '@/platform/adNetwork';
 import { analyticsPlatform } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { createAppFonts } from '@/platform/fonts';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { httpClient } from '@/platform/http';
+import { launchScreen } from '@/platform/launchScreen';
 import { appLifecycle } from '@/platform/lifecycle';
 import { buildSettings } from '@/platform/buildSettings';
 import { consoleLog, debugPrint, logMessage } from '@/foundation/logs';
+import { createOfflineWorker } from '@/platform/offlineWorker';
 import { orientationLock } from '@/platform/orientation';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { preferences } from '@/platform/preferences';
+import { createScrollHover } from '@/platform/scrollHover';
 import { secureStore } from '@/platform/secureStore';
 import { systemBars } from '@/platform/systemBars';
 import { tracking } from '@/platform/tracking';
@@ -18,25 +23,32 @@ import { createWebView } from '@/platform/webView';
 
 import type { AppAdapters } from './compositionRoot';
 
-/** The real adapters of the build, native or web. */
-export const DEVICE_ADAPTERS: AppAdapters = {
-  crashReporter,
-  deviceInfo,
-  tracking,
-  analytics: analyticsPlatform,
-  preferences,
-  systemBars,
-  orientationLock,
-  packagedAssets,
-  urlLauncher,
-  incomingLinks,
-  // The page views read the same packaged files as everything else.
-  ...createWebView(packagedAssets, buildSettings().pagesOrigin),
-  adNetwork,
-  secureStore,
-  logMessage,
-  debugPrint,
-  http: httpClient,
-  lifecycle: appLifecycle,
-  consoleLog,
-};
+/** The real adapters of the build, native or web: built once for the run, by the entry point. */
+export function createDeviceAdapters(): AppAdapters {
+  return {
+    crashReporter,
+    deviceInfo,
+    tracking,
+    analytics: analyticsPlatform,
+    preferences,
+    systemBars,
+    orientationLock,
+    packagedAssets,
+    urlLauncher,
+    incomingLinks,
+    // The page views read the same packaged files as everything else.
+    ...createWebView(packagedAssets, buildSettings().pagesOrigin),
+    adNetwork,
+    secureStore,
+    logMessage,
+    debugPrint,
+    http: httpClient,
+    lifecycle: appLifecycle,
+    consoleLog,
+    accessibility: createAccessibility(),
+    scrollHover: createScrollHover(),
+    launchScreen,
+    fonts: createAppFonts(),
+    offlineWorker: createOfflineWorker(),
+  };
+}

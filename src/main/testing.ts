@@ -1,15 +1,20 @@
+import { createFakeAccessibility } from '@/platform/accessibility/fake';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { setUncaughtHandler } from '@/foundation/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeFonts } from '@/platform/fonts/fake';
 import { createFakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { createFakeHttp } from '@/platform/http/fake';
+import { createFakeLaunchScreen } from '@/platform/launchScreen/fake';
 import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeLog } from '@/foundation/logs/fake';
+import { createFakeOfflineWorker } from '@/platform/offlineWorker/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
+import { createFakeScrollHover } from '@/platform/scrollHover/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
@@ -27,6 +32,10 @@ export function createFakeAdapters() {
   const ads = createFakeAdNetwork();
   const http = createFakeHttp();
   const life = createFakeLifecycle();
+  const accessibility = createFakeAccessibility();
+  const scrollHover = createFakeScrollHover();
+  const launchScreen = createFakeLaunchScreen();
+  const offlineWorker = createFakeOfflineWorker();
   const consoleLines: string[] = [];
   const adapters: AppAdapters = {
     crashReporter: crash.reporter,
@@ -48,8 +57,26 @@ export function createFakeAdapters() {
     http: http.client,
     lifecycle: life.lifecycle,
     consoleLog: (line) => void consoleLines.push(line),
+    accessibility: accessibility.accessibility,
+    scrollHover: scrollHover.scrollHover,
+    launchScreen: launchScreen.launchScreen,
+    fonts: createFakeFonts().fonts,
+    offlineWorker: offlineWorker.worker,
   };
-  return { adapters, crash, log, bars, ads, http, life, consoleLines };
+  return {
+    adapters,
+    crash,
+    log,
+    bars,
+    ads,
+    http,
+    life,
+    consoleLines,
+    accessibility,
+    scrollHover,
+    launchScreen,
+    offlineWorker,
+  };
 }
 
 /** For app tests on fake timers: every uncaught error of the running test, collected afresh. */

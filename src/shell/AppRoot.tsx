@@ -26,9 +26,6 @@ import {
   type StackRoute,
 } from '@/navigation';
 import { reportUncaught } from '@/foundation/crashGuard';
-import { accessibility } from '@/platform/accessibility';
-import { useAppFonts } from '@/platform/fonts';
-import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import { GestureRoot } from './GestureRoot';
 import { paperTheme } from './paperTheme';
@@ -73,7 +70,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   const routeStateHolder = useRouteStateHolder();
   const navigation = useNavigationService();
   const routeStack = useRouteStack();
-  const { orientationLock } = useShellServices();
+  const { orientationLock, accessibility, fonts, launchScreen } = useShellServices();
   // Built once: the configuration never changes while the root lives.
   const [{ table, PageFile }] = useState(() => ({
     table: buildRouteTable(config, screens),
@@ -85,9 +82,9 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   );
   const linking = useMemo(() => linkingFor(table.keys(), config.homeRoute), [table, config]);
   const lastRoutes = useRef<StackRoute[]>([]);
-  const areFontsReady = useAppFonts();
+  const areFontsReady = fonts.useIsReady();
   const isReducedMotion = accessibility.useReducedMotion();
-  useEffect(() => accessibility.showFocusRings(), []);
+  useEffect(() => accessibility.showFocusRings(), [accessibility]);
 
   const navigationTheme = useMemo(
     () => ({
@@ -107,7 +104,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
     lastRoutes.current = next;
     onScreenShown?.(shownScreenOf(state));
     // A screen shown from the start (no splash, or an address opened) takes over from the page's.
-    if (state && state.routes[state.index]?.name !== SPLASH_ROUTE) hideLaunchScreen();
+    if (state && state.routes[state.index]?.name !== SPLASH_ROUTE) launchScreen.hide();
   };
 
   if (!areFontsReady) return null;

@@ -1,7 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Accessibility } from '@/platform/accessibility';
+import type { Fonts } from '@/platform/fonts';
+import type { LaunchScreen } from '@/platform/launchScreen';
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
+import type { ScrollHover } from '@/platform/scrollHover';
 import { requiredContext } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
 
@@ -10,9 +14,15 @@ export type ShellServices = {
   readonly systemBars: SystemBars;
   readonly orientationLock: OrientationLock;
   readonly packagedAssets: Pick<PackagedAssets, 'imageUri' | 'readAhead'>;
+  readonly accessibility: Accessibility;
+  readonly scrollHover: Pick<ScrollHover, 'createPause'>;
+  readonly launchScreen: LaunchScreen;
+  readonly fonts: Fonts;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');
+
+export const useAccessibility = (): Accessibility => useShellServices().accessibility;
 
 /** The image source of a packaged picture; a path the guard refuses draws nothing. */
 export function packagedImage(

@@ -15,8 +15,12 @@ import {
   type RouteStack,
 } from '@/navigation';
 import { createFakeRouteStack } from '@/navigation/testing';
+import { createFakeAccessibility } from '@/platform/accessibility/fake';
+import { createFakeFonts } from '@/platform/fonts/fake';
+import { createFakeLaunchScreen } from '@/platform/launchScreen/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
+import { createFakeScrollHover } from '@/platform/scrollHover/fake';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
 import { RemoteSettingsProvider, type RemoteSettings } from '@/remote';
 import { createTestRemoteSettings } from '@/remote/testing';
@@ -50,6 +54,10 @@ export function createTestShellServices(): ShellServices {
     systemBars: createFakeSystemBars().bars,
     orientationLock: createFakeOrientationLock().lock,
     packagedAssets: createFakePackagedAssets().assets,
+    accessibility: createFakeAccessibility().accessibility,
+    scrollHover: createFakeScrollHover().scrollHover,
+    launchScreen: createFakeLaunchScreen().launchScreen,
+    fonts: createFakeFonts().fonts,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { accessibility } from '@/platform/accessibility';
+import { useAccessibility } from './services';
 
 type Sized = Pick<TextStyle, 'fontSize' | 'lineHeight'>;
 
@@ -15,4 +15,4 @@ export function scaleText<T extends Sized>(style: T, scale: number): T {
 }
 
 /** The user's text size over the app's, where the platform leaves the scaling to the app. */
-export const useTextScale = (): number => accessibility.useTextScale();
+export const useTextScale = (): number => useAccessibility().useTextScale();

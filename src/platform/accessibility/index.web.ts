@@ -15,25 +15,6 @@ function subscribeReducedMotion(listener: () => void): () => void {
 
 const isReducedMotion = () => window.matchMedia(REDUCED_MOTION).matches;
 
-// A box one root text size tall: it resizes whenever the user's text size (the root font size) does.
-let probe: HTMLElement | undefined;
-function textProbe(): HTMLElement {
-  if (!probe) {
-    probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText =
-      'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;width:1rem;height:1rem;';
-    document.body.appendChild(probe);
-  }
-  return probe;
-}
-
-function subscribeTextScale(listener: () => void): () => void {
-  const observer = new ResizeObserver(listener);
-  observer.observe(textProbe());
-  return () => observer.disconnect();
-}
-
 const textScale = () => {
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? Math.max(1, size / BROWSER_TEXT_SIZE) : 1;
@@ -49,46 +30,71 @@ const FOCUS_RING_CSS =
 const asElement = (view: unknown): HTMLElement | undefined =>
   view instanceof HTMLElement ? view : undefined;
 
-export const accessibility: Accessibility = {
-  useReducedMotion: () => useSyncExternalStore(subscribeReducedMotion, isReducedMotion),
-  useTextScale: () => useSyncExternalStore(subscribeTextScale, textScale),
-  focusView(view) {
-    const element = asElement(view);
-    if (!element) return;
-    // Titles are not controls: focusable from script only, never a Tab stop.
-    if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
-    element.focus({ preventScroll: true });
-  },
-  takeFocusReturn() {
-    const control = document.activeElement;
-    if (!(control instanceof HTMLElement) || control === document.body) return undefined;
-    return () => {
-      if (!control.isConnected || control.closest('[inert]') || control.offsetParent === null) return false;
-      control.focus({ preventScroll: true });
-      return document.activeElement === control;
-    };
-  },
-  setDocumentTitle(title) {
-    document.title = title;
-  },
-  setInert(view, isInert) {
-    const element = asElement(view);
-    if (element) element.inert = isInert;
-  },
-  showFocusRings() {
-    if (document.getElementById('focus-rings')) return;
-    const style = document.createElement('style');
-    style.id = 'focus-rings';
-    style.textContent = FOCUS_RING_CSS;
-    document.head.appendChild(style);
-  },
-  onEscape(listener) {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      listener();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  },
-};
+export function createAccessibility(): Accessibility {
+  // A box one root text size tall: it resizes whenever the user's text size (the root font size) does.
+  let probe: HTMLElement | undefined;
+  let focusRings: HTMLStyleElement | undefined;
+  const textProbe = (): HTMLElement => {
+    if (!probe) {
+      probe = document.createElement('div');
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText =
+        'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;width:1rem;height:1rem;';
+      document.body.appendChild(probe);
+    }
+    return probe;
+  };
+  const subscribeTextScale = (listener: () => void): (() => void) => {
+    const observer = new ResizeObserver(listener);
+    observer.observe(textProbe());
+    return () => observer.disconnect();
+  };
+  return {
+    useReducedMotion: () => useSyncExternalStore(subscribeReducedMotion, isReducedMotion),
+    useTextScale: () => useSyncExternalStore(subscribeTextScale, textScale),
+    focusView(view) {
+      const element = asElement(view);
+      if (!element) return;
+      // Titles are not controls: focusable from script only, never a Tab stop.
+      if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+      element.focus({ preventScroll: true });
+    },
+    takeFocusReturn() {
+      const control = document.activeElement;
+      if (!(control instanceof HTMLElement) || control === document.body) return undefined;
+      return () => {
+        if (!control.isConnected || control.closest('[inert]') || control.offsetParent === null) return false;
+        control.focus({ preventScroll: true });
+        return document.activeElement === control;
+      };
+    },
+    setDocumentTitle(title) {
+      document.title = title;
+    },
+    setInert(view, isInert) {
+      const element = asElement(view);
+      if (element) element.inert = isInert;
+    },
+    showFocusRings() {
+      if (focusRings) return;
+      focusRings = document.createElement('style');
+      focusRings.textContent = FOCUS_RING_CSS;
+      document.head.appendChild(focusRings);
+    },
+    onEscape(listener) {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        listener();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    },
+    dispose() {
+      probe?.remove();
+      probe = undefined;
+      focusRings?.remove();
+      focusRings = undefined;
+    },
+  } satisfies Accessibility;
+}

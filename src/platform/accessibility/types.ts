@@ -19,4 +19,6 @@ export type Accessibility = {
   showFocusRings(): void;
   /** Calls `listener` on Escape until the returned function is called. */
   onEscape(listener: () => void): () => void;
+  /** Takes back what the instance added to the document (its text-size probe, the focus rings). */
+  dispose(): void;
 };

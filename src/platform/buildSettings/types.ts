@@ -19,3 +19,6 @@ export type AppSettings = {
   /** Set only in test builds: the configuration fixture compiled in instead of this app's values. */
   readonly configFixture: 'search' | null;
 };
+
+/** Reads the settings the build embedded; the same record on every call. */
+export type BuildSettings = () => AppSettings;

@@ -6,15 +6,10 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useFaces } from './faces';
+import { createFaces } from './faces';
+import type { Fonts } from './types';
 
-export {
-  fontFace,
-  isKnownFontFamily,
-  knownFontFamilies,
-  UnknownFontFamilyError,
-} from '@/foundation/fontCatalogue';
-export type { FontWeight } from '@/foundation/fontCatalogue';
+export type { Fonts } from './types';
 
 const FONT_FILES = {
   Roboto_300Light,
@@ -26,7 +21,7 @@ const FONT_FILES = {
   ...MaterialIcons.font,
 };
 
-/** True once the app may draw: at once in a browser, when the faces have loaded on a phone. */
-export function useAppFonts(): boolean {
-  return useFaces(FONT_FILES);
+/** The faces of the font catalogue and the icon sets, loaded once for the run. */
+export function createAppFonts(): Fonts {
+  return createFaces(FONT_FILES);
 }

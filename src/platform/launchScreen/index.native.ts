@@ -1,2 +1,6 @@
+import type { LaunchScreen } from './types';
+
+export type { LaunchScreen } from './types';
+
 /** The phones' launch screen is the system's, gone once the app has drawn its first frame. */
-export function hideLaunchScreen(): void {}
+export const launchScreen = { hide: () => undefined } satisfies LaunchScreen;

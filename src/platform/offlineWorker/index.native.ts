@@ -3,6 +3,6 @@ import type { OfflineWorker } from './types';
 export type { OfflineWorker, OfflineWorkerOutcome } from './types';
 
 /** The phones ship every file inside the app, so nothing needs keeping for offline use. */
-export const offlineWorker = {
-  register: async () => 'skipped',
-} satisfies OfflineWorker;
+export function createOfflineWorker(): OfflineWorker {
+  return { register: async () => 'skipped' } satisfies OfflineWorker;
+}

@@ -8,7 +8,6 @@ import type { PackagedAssets } from './types';
 export type { PackagedAssets, PackagedRead } from './types';
 export { RefusedPackagedPathError } from './errors';
 export { IOS_PACKAGED_FOLDER } from './locations';
-export { normalizePackagedPath, resolvePageFile } from '@/foundation/packagedPaths';
 
 let roots: PackagedRoots | undefined;
 

@@ -5,6 +5,5 @@ import type { PackagedAssets } from './types';
 export type { PackagedAssets, PackagedRead } from './types';
 export { RefusedPackagedPathError } from './errors';
 export { IOS_PACKAGED_FOLDER } from './locations';
-export { normalizePackagedPath, resolvePageFile } from '@/foundation/packagedPaths';
 
 export const packagedAssets = createWebPackagedAssets(manifest, (url) => fetch(url)) satisfies PackagedAssets;

@@ -1,24 +1,11 @@
-import type { HoverPause } from './types';
+import type { HoverPause, ScrollHover } from './types';
 
-export type { HoverPause } from './types';
+export type { HoverPause, ScrollHover } from './types';
 
 /** The content takes the pointer again this long after the scroll's last event. */
 export const HOVER_RESUME_MS = 100;
 
-let lastWheelAt = Number.NEGATIVE_INFINITY;
-let isListening = false;
-
-function listenForWheels(): void {
-  if (isListening) return;
-  isListening = true;
-  window.addEventListener(
-    'wheel',
-    () => {
-      lastWheelAt = performance.now();
-    },
-    { capture: true, passive: true },
-  );
-}
+const WHEEL_OPTIONS = { capture: true, passive: true } as const;
 
 /**
  * A list scrolled by the wheel under a resting mouse moves a new cell under the pointer every few
@@ -28,23 +15,43 @@ function listenForWheels(): void {
  * wheel started (a script's, a scroll into view, a finger's) leaves the pointer alone. Written on
  * the element, not through a render, so a scroll event costs no render.
  */
-export function createHoverPause(): HoverPause {
-  listenForWheels();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let paused: HTMLElement | undefined;
-  const resume = () => {
-    paused?.style.removeProperty('pointer-events');
-    paused = undefined;
+export function createScrollHover(): ScrollHover {
+  let lastWheelAt = Number.NEGATIVE_INFINITY;
+  const onWheel = () => {
+    lastWheelAt = performance.now();
   };
-  return (content) => {
-    if (!(content instanceof HTMLElement)) return;
-    if (paused !== content) {
-      if (performance.now() - lastWheelAt > HOVER_RESUME_MS) return;
-      resume();
-      paused = content;
-      content.style.pointerEvents = 'none';
-    }
-    clearTimeout(timer);
-    timer = setTimeout(resume, HOVER_RESUME_MS);
+  window.addEventListener('wheel', onWheel, WHEEL_OPTIONS);
+  // The resumes of the contents paused now, so that disposing leaves none without the pointer.
+  const pausedNow = new Set<() => void>();
+
+  const createPause = (): HoverPause => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let paused: HTMLElement | undefined;
+    const resume = () => {
+      clearTimeout(timer);
+      paused?.style.removeProperty('pointer-events');
+      paused = undefined;
+      pausedNow.delete(resume);
+    };
+    return (content) => {
+      if (!(content instanceof HTMLElement)) return;
+      if (paused !== content) {
+        if (performance.now() - lastWheelAt > HOVER_RESUME_MS) return;
+        resume();
+        paused = content;
+        content.style.pointerEvents = 'none';
+        pausedNow.add(resume);
+      }
+      clearTimeout(timer);
+      timer = setTimeout(resume, HOVER_RESUME_MS);
+    };
   };
+
+  return {
+    createPause,
+    dispose() {
+      window.removeEventListener('wheel', onWheel, WHEEL_OPTIONS);
+      pausedNow.forEach((resume) => resume());
+    },
+  } satisfies ScrollHover;
 }

@@ -1,14 +1,22 @@
-import { createHoverPause, HOVER_RESUME_MS } from './index.web';
+import { createScrollHover, HOVER_RESUME_MS } from './index.web';
+import type { ScrollHover } from './types';
 
 const wheel = () => window.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
 
-describe('createHoverPause', () => {
-  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-  afterEach(() => jest.useRealTimers());
+describe('the wheel watch of the lists', () => {
+  let hover: ScrollHover;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    hover = createScrollHover();
+  });
+  afterEach(() => {
+    hover.dispose();
+    jest.useRealTimers();
+  });
 
   it('takes the pointer from the content while a wheel scroll goes on, and gives it back once it stops', () => {
     const content = document.createElement('div');
-    const pause = createHoverPause();
+    const pause = hover.createPause();
     wheel();
     pause(content);
     expect(content.style.pointerEvents).toBe('none');
@@ -24,7 +32,7 @@ describe('createHoverPause', () => {
 
   it('leaves the pointer alone for a scroll no wheel started', () => {
     const content = document.createElement('div');
-    const pause = createHoverPause();
+    const pause = hover.createPause();
     wheel();
     jest.advanceTimersByTime(HOVER_RESUME_MS + 1);
     pause(content);
@@ -35,7 +43,7 @@ describe('createHoverPause', () => {
   it('gives the pointer back to content it no longer scrolls, and ignores what is not an element', () => {
     const first = document.createElement('div');
     const second = document.createElement('div');
-    const pause = createHoverPause();
+    const pause = hover.createPause();
     wheel();
     pause(first);
     pause(second);
@@ -44,5 +52,28 @@ describe('createHoverPause', () => {
     expect(() => pause(null)).not.toThrow();
     jest.advanceTimersByTime(HOVER_RESUME_MS);
     expect(second.style.pointerEvents).toBe('');
+  });
+
+  it('once disposed, gives the pointer back at once and no longer hears the wheel', () => {
+    const content = document.createElement('div');
+    const pause = hover.createPause();
+    wheel();
+    pause(content);
+    hover.dispose();
+    expect(content.style.pointerEvents).toBe('');
+
+    jest.advanceTimersByTime(HOVER_RESUME_MS + 1);
+    wheel();
+    pause(content);
+    expect(content.style.pointerEvents).toBe('');
+  });
+
+  it('keeps each instance to its own wheel watch', () => {
+    const content = document.createElement('div');
+    const other = createScrollHover();
+    other.dispose();
+    wheel();
+    hover.createPause()(content);
+    expect(content.style.pointerEvents).toBe('none');
   });
 });

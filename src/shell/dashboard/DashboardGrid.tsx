@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
-import { createHoverPause } from '@/platform/scrollHover';
 
 import { AdCardFailedProvider, useShownItems } from './AdCardFailed';
 import { DashboardTileView } from './DashboardTileView';
@@ -17,6 +16,8 @@ import { cellsWithin, DASHBOARD_COLUMNS, layoutGrid, packGrid, type GridCell } f
 import { grownWindow, openingPlan, planForScroll, type WindowPlan, type WindowSizes } from './gridWindow';
 import { itemSpans, keptIndices } from './itemSpans';
 import { NativeAdCard } from './NativeAdCard';
+import { useShellServices } from '../services';
+
 import { rememberedScrollOffset } from './scrollMemory';
 import { useScrollMemory } from './useScrollMemory';
 
@@ -60,7 +61,8 @@ export const DashboardGrid = memo(function DashboardGrid({
   const { items, onCardFailed } = useShownItems(screen);
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
-  const [pauseHover] = useState(createHoverPause);
+  const { scrollHover } = useShellServices();
+  const [pauseHover] = useState(() => scrollHover.createPause());
 
   const unit = width / COLUMNS;
   const grid = useMemo(() => packGrid(layoutGrid(itemSpans(items, unit), COLUMNS)), [items, unit]);

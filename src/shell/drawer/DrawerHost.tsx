@@ -13,7 +13,8 @@ import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-n
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { Closable } from '@/navigation';
-import { accessibility } from '@/platform/accessibility';
+
+import { useAccessibility } from '../services';
 
 export type DrawerControl = Closable & { open(): void };
 
@@ -46,6 +47,7 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const closeWaiters = useRef<((isClosed: boolean) => void)[]>([]);
   const contentRef = useRef<View>(null);
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
+  const accessibility = useAccessibility();
   const isReducedMotion = accessibility.useReducedMotion();
   const navigation = useNavigation();
 
@@ -71,7 +73,7 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
       }
       setIsOpen(next);
     },
-    [setIsDrawn, settleClose],
+    [accessibility, setIsDrawn, settleClose],
   );
 
   const control = useMemo<DrawerControl>(
@@ -121,7 +123,7 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
       stopEscape();
       stopRemove();
     };
-  }, [isOpen, setOpen, navigation]);
+  }, [accessibility, isOpen, setOpen, navigation]);
 
   return (
     <DrawerControlContext.Provider value={control}>

@@ -16,9 +16,9 @@ import {
 } from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
 import { reportUncaught, runDetached } from '@/foundation/crashGuard';
-import { accessibility } from '@/platform/accessibility';
 
 import { ScreenIcon } from '../ScreenIcon';
+import { useAccessibility } from '../services';
 import { scaleText, useTextScale } from '../textScale';
 import { useDrawerControl } from './DrawerHost';
 
@@ -67,8 +67,9 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
   const listRef = useRef<ScrollView>(null);
   const headerRef = useRef<Text>(null);
   const textScale = useTextScale();
+  const accessibility = useAccessibility();
   // Focus moves into the drawer as it opens, to its heading.
-  useEffect(() => accessibility.focusView(headerRef.current), []);
+  useEffect(() => accessibility.focusView(headerRef.current), [accessibility]);
 
   const openScreen = (screen: ScreenConfig) =>
     runDetached(() =>

@@ -15,11 +15,10 @@ import {
 } from '@/config';
 import { useRouteStack } from '@/navigation';
 import { runDetached } from '@/foundation/crashGuard';
-import { accessibility } from '@/platform/accessibility';
 import { useSearchBarState } from '@/search';
 
 import { useDrawerControl } from '../drawer/DrawerHost';
-import { useShellServices } from '../services';
+import { useAccessibility, useShellServices } from '../services';
 import { scaleText, useTextScale } from '../textScale';
 import {
   frameActions,
@@ -45,6 +44,7 @@ const FOCUS_DELAY_MS = 0;
 function useScreenFocus(title: string) {
   const titleRef = useRef<Text>(null);
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
+  const accessibility = useAccessibility();
   useFocusEffect(
     useCallback(() => {
       accessibility.setDocumentTitle(title);
@@ -57,7 +57,7 @@ function useScreenFocus(title: string) {
         clearTimeout(timer);
         focusReturn.current = accessibility.takeFocusReturn();
       };
-    }, [title]),
+    }, [accessibility, title]),
   );
   return titleRef;
 }

@@ -1,10 +1,10 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-import { accessibility } from '@/platform/accessibility';
+import { useAccessibility } from '../services';
 
 /** The splash's spinning arc; still, but shown, for those who asked for less motion. */
 export function SplashLoader({ color, size }: { readonly color: string; readonly size: number }) {
-  const isStill = accessibility.useReducedMotion();
+  const isStill = useAccessibility().useReducedMotion();
   return (
     <ActivityIndicator
       color={color}

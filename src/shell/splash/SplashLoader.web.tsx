@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { accessibility } from '@/platform/accessibility';
+import { useAccessibility } from '../services';
 
 // The arc of react-native-paper's ActivityIndicator, drawn with CSS animations: in a browser,
 // its Animated views would redraw through React on every frame the splash stays, and so starve
@@ -80,7 +80,7 @@ function sheetOf(size: number) {
 
 export function SplashLoader({ color, size }: { readonly color: string; readonly size: number }) {
   const sheet = sheetOf(size);
-  const isStill = accessibility.useReducedMotion();
+  const isStill = useAccessibility().useReducedMotion();
   const sweepOf = (index: 0 | 1) =>
     isStill ? (index ? sheet.stillSweep1 : sheet.stillSweep0) : index ? sheet.sweep1 : sheet.sweep0;
   return (

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
 import { useNavigationService, useRouteStack } from '@/navigation';
 import { runDetached } from '@/foundation/crashGuard';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+import type { LaunchScreen } from '@/platform/launchScreen';
 import { useRemoteSettings } from '@/remote';
 
 import { packagedImage, useShellServices } from '../services';
@@ -36,7 +36,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const routeStack = useRouteStack();
   const navigation = useNavigationService();
   const remote = useRemoteSettings();
-  const { systemBars, packagedAssets } = useShellServices();
+  const { systemBars, packagedAssets, launchScreen } = useShellServices();
   const { width, height } = useWindowDimensions();
 
   usePreparedHome(home);
@@ -71,6 +71,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const backgroundSource = packagedImage(packagedAssets, splash.backgroundImage);
   const logoSource = packagedImage(packagedAssets, splash.logoImage);
   const onPictureSettled = useLaunchScreenHandOff(
+    launchScreen,
     Number(Boolean(backgroundSource)) + Number(Boolean(logoSource)),
   );
   return (
@@ -106,15 +107,16 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
  * The web page draws the splash's pictures before the script runs; it goes once this splash has
  * drawn (or given up on) each of its `pictures`, a frame later, so nothing blinks between them.
  */
-function useLaunchScreenHandOff(pictures: number): () => void {
+function useLaunchScreenHandOff(launchScreen: LaunchScreen, pictures: number): () => void {
   const settled = useRef(0);
   useEffect(() => {
-    if (pictures === 0) hideLaunchScreen();
-  }, [pictures]);
+    if (pictures === 0) launchScreen.hide();
+  }, [launchScreen, pictures]);
   return useCallback(() => {
     settled.current += 1;
-    if (settled.current === pictures) requestAnimationFrame(() => requestAnimationFrame(hideLaunchScreen));
-  }, [pictures]);
+    if (settled.current === pictures)
+      requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.hide()));
+  }, [launchScreen, pictures]);
 }
 
 /**

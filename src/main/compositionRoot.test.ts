@@ -1,0 +1,40 @@
+import { appConfig } from '@/config';
+
+import { createAppServices } from './compositionRoot';
+import type { BuildSwitches } from './offlineWorkerStart';
+import { createFakeAdapters } from './testing';
+
+const EXPORTED: BuildSwitches = { isDevelopment: false, isTestBuild: false, isOfflineWorkerAsked: false };
+
+describe('the composition root', () => {
+  test.each<[string, Partial<BuildSwitches>, number]>([
+    ['the exported build registers the offline worker', {}, 1],
+    ['the development server does not', { isDevelopment: true }, 0],
+    ['the test build does not', { isTestBuild: true }, 0],
+    ['the test build does when a journey asks', { isTestBuild: true, isOfflineWorkerAsked: true }, 1],
+    [
+      'a journey asking in development does not',
+      { isDevelopment: true, isTestBuild: true, isOfflineWorkerAsked: true },
+      0,
+    ],
+  ])('%s', async (_name, switches, registrations) => {
+    const fakes = createFakeAdapters();
+    const services = createAppServices(appConfig(), fakes.adapters, { ...EXPORTED, ...switches });
+    await expect(services.startOfflineWorker()).resolves.toBe(registrations ? 'registered' : 'skipped');
+    expect(fakes.offlineWorker.registrations()).toBe(registrations);
+  });
+
+  it('hands the shell the adapters it was given, and ends the ones that hold the document on dispose', () => {
+    const fakes = createFakeAdapters();
+    const services = createAppServices(appConfig(), fakes.adapters, EXPORTED);
+    expect(services.shell).toMatchObject({
+      accessibility: fakes.adapters.accessibility,
+      scrollHover: fakes.adapters.scrollHover,
+      launchScreen: fakes.adapters.launchScreen,
+      fonts: fakes.adapters.fonts,
+    });
+    expect([fakes.scrollHover.isDisposed(), fakes.accessibility.isDisposed()]).toEqual([false, false]);
+    services.dispose();
+    expect([fakes.scrollHover.isDisposed(), fakes.accessibility.isDisposed()]).toEqual([true, true]);
+  });
+});
