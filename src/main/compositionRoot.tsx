@@ -28,6 +28,7 @@ import type { IncomingLinks } from '@/platform/incomingLinks';
 import type { HttpClient } from '@/platform/http';
 import type { AppLifecycle } from '@/platform/lifecycle';
 import type { OrientationLock } from '@/platform/orientation';
+import { createPageWatchdog, type PageWatchdog } from '@/platform/pageWatchdog';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secureStore';
@@ -35,7 +36,7 @@ import { createStore, type Store } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
 import type { Tracking } from '@/platform/tracking';
 import type { UrlLauncher } from '@/platform/urlLauncher';
-import type { WebPageViewComponent } from '@/platform/webView';
+import type { WebViewModule } from '@/platform/webView';
 import {
   createInterstitialSettings,
   RemoteSettings,
@@ -56,8 +57,8 @@ export type AppAdapters = {
   readonly packagedAssets: PackagedAssets;
   readonly urlLauncher: UrlLauncher;
   readonly incomingLinks: IncomingLinks;
-  readonly WebPageView: WebPageViewComponent;
-  readonly isPackagedPageUrl: (url: string) => boolean;
+  /** The page views, all watched by the one watchdog handed in. */
+  readonly webView: (watchdog: PageWatchdog) => WebViewModule;
   readonly adNetwork: AdNetworkChannel;
   readonly secureStore: SecureStore;
   readonly logMessage: (message: string) => void;
@@ -111,6 +112,8 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     reportError: reportUncaught,
     lifecycle: adapters.lifecycle,
   });
+  // One watchdog for every page view: on the web their pages share a process.
+  const webView = adapters.webView(createPageWatchdog({ now: () => Date.now() }));
   return {
     config,
     adapters,
@@ -137,9 +140,9 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       packagedAssets: adapters.packagedAssets,
     },
     pages: {
-      WebPageView: adapters.WebPageView,
+      WebPageView: webView.WebPageView,
       readPackagedText: (path) => adapters.packagedAssets.readText(path),
-      isPackagedPageUrl: adapters.isPackagedPageUrl,
+      isPackagedPageUrl: webView.isPackagedPageUrl,
       logMessage: adapters.logMessage,
       reportUncaught,
     },

@@ -31,7 +31,8 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   urlLauncher,
   incomingLinks,
   // The page views read the same packaged files as everything else.
-  ...createWebView(packagedAssets, buildSettings().pagesOrigin),
+  webView: (watchdog) =>
+    createWebView(packagedAssets, { pagesOrigin: buildSettings().pagesOrigin, watchdog }),
   adNetwork,
   secureStore,
   logMessage,
