@@ -112,8 +112,9 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     reportError: reportUncaught,
     lifecycle: adapters.lifecycle,
   });
-  // One watchdog for every page view: on the web their pages share a process.
-  const webView = adapters.webView(createPageWatchdog({ now: () => Date.now() }));
+  // One watchdog for every page view: on the web their pages share a process. Silence is
+  // measured on the monotonic clock, which a change of the wall clock does not move.
+  const webView = adapters.webView(createPageWatchdog({ now: () => performance.now() }));
   return {
     config,
     adapters,
