@@ -1,8 +1,9 @@
+import type { PageWatch, PageWatchdog, WatchedPageView } from '@/platform/pageWatchdog';
+
 import { FrameHistory } from './frameHistory';
 import { packagedPath } from './packagedPath';
 import type { FrameAssets, HostedView, LoadFailure, PageHosting, PageHostingFactory } from './pageHosting';
 import { parseGuardMessage, PROBE, type GuardMessage } from './pageMessages';
-import type { PageWatch, PageWatchdog, WatchedPageView } from '@/platform/pageWatchdog';
 import { LOAD_ERROR, type WebPageController, type WebPageViewProps } from './types';
 
 type Callbacks = Pick<
