@@ -1,3 +1,4 @@
+// The host page on the pages' own site: its script, and its address for a page the app knows.
 import type { framedDocument } from './framedDocument';
 import type { HostMessage } from './pageMessages';
 
