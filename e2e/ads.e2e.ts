@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
 import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { runClockWithPageShown } from './pages.helpers';
 import { gridLabels } from './shell.helpers';
 
 const ADS_OFF_KEY = `disable_ads--${resolveAppSettings({}).adsOffToken}-save-key`;
@@ -68,7 +69,7 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
 
     // Once the interval has passed, leaving the page may show one on the way back.
-    await page.clock.runFor(30_000);
+    await runClockWithPageShown(page, PAGE_TITLES[2] ?? '', 30_000);
     await back(page).click();
     await expect(interstitial(page)).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();

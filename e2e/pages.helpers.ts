@@ -1,6 +1,7 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
+import { PROBE_INTERVAL_MS } from '../src/platform/pageWatchdog/pageWatchdog';
 import { ROUTES } from './fixtures';
 
 /**
@@ -149,4 +150,42 @@ export async function recordLaunches(page: Page): Promise<void> {
 
 export async function launches(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
+/**
+ * Runs the paused clock on by `ms` while the page view titled `title` is shown, as a person's
+ * time passes: one probe interval at a time, each ending once the page has answered the view's
+ * probe. In one long jump every probe would go out with no chance for the page to answer, and the
+ * view would take the page for hung.
+ */
+export async function runClockWithPageShown(page: Page, title: string, ms: number): Promise<void> {
+  if (ms % PROBE_INTERVAL_MS !== 0)
+    throw new Error(`Run the clock on by whole probe intervals, not ${ms} ms`);
+  // The page's guard answers once the page is written: its first script (no timer, which the
+  // paused clock holds, tells it).
+  await expect
+    .poll(() =>
+      pageView(page, title)
+        .locator(':root')
+        .evaluate(
+          () => document.readyState === 'complete' && !document.querySelector('script[src="/page-host.js"]'),
+        ),
+    )
+    .toBe(true);
+  await page.evaluate(() => {
+    const app = window as unknown as { pageAnswers?: number };
+    if (app.pageAnswers !== undefined) return;
+    app.pageAnswers = 0;
+    window.addEventListener('message', (event) => {
+      if ((event.data as { kind?: unknown } | null)?.kind === 'alive')
+        app.pageAnswers = (app.pageAnswers ?? 0) + 1;
+    });
+  });
+  const answers = () => page.evaluate(() => (window as unknown as { pageAnswers: number }).pageAnswers);
+  for (let run = 0; run < ms; run += PROBE_INTERVAL_MS) {
+    const before = await answers();
+    // Exactly one probe goes out in each interval.
+    await page.clock.runFor(PROBE_INTERVAL_MS);
+    await expect.poll(answers).toBe(before + 1);
+  }
 }

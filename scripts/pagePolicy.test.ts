@@ -1,9 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Script } from 'node:vm';
 
-import { pageHostScript } from './pageHostScript';
 import { ANALYTICS_SOURCES, pinInlineScripts, policyAdditions, widenPagePolicy } from './pagePolicy';
 
 const PAGE = readFileSync(path.resolve(__dirname, '../public/index.html'), 'utf8');
@@ -69,13 +67,6 @@ describe('the page policy a build gets', () => {
     expect(sources).toContain(`'sha256-${createHash('sha256').update(splash).digest('base64')}'`);
     // One change to the script and its hash no longer holds.
     expect(sources).not.toContain(`'sha256-${createHash('sha256').update(`${splash} `).digest('base64')}'`);
-  });
-
-  test('the pages host script is the guard as one plain script, with no module statement left', () => {
-    const script = pageHostScript();
-    expect(() => new Script(script)).not.toThrow();
-    expect(script).toContain('function installPageGuard(');
-    expect(script).toContain('bootPageHost(window);');
   });
 
   test('a page without a policy is refused rather than shipped open', () => {

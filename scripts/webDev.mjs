@@ -1,7 +1,8 @@
 // `npm run web`: Expo's development server over a copy of public/ whose page policy also allows
-// eval, which the development bundler uses to load later chunks and fast-refresh updates. The
-// packaged folders are linked, not copied; the page follows edits to public/index.html. It
-// listens on Expo's port, 8081 unless given another: `npm run web -- --port N`.
+// eval, which the development bundler uses to load later chunks and fast-refresh updates, and
+// with the documents the page views frame. The packaged folders are linked, not copied; the page
+// follows edits to public/index.html. It listens on Expo's port, 8081 unless given another:
+// `npm run web -- --port N`.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, watchFile, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
 const { resolveAppSettings } = require('../build/appSettings.js');
+const { FRAME_DOCUMENTS } = require('./frameDocuments.js');
 
 const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(APP_ROOT, 'public');
@@ -31,6 +33,7 @@ for (const entry of readdirSync(PUBLIC)) {
   if (entry !== PAGE) symlinkSync(relative(DEV_PUBLIC, join(PUBLIC, entry)), join(DEV_PUBLIC, entry));
 }
 writePage();
+for (const [name, text] of Object.entries(FRAME_DOCUMENTS)) writeFileSync(join(DEV_PUBLIC, name), text);
 watchFile(join(PUBLIC, PAGE), { interval: 500 }, writePage);
 
 const server = spawn(

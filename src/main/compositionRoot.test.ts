@@ -1,4 +1,5 @@
 import { appConfig } from '@/config';
+import type { PageWatchdog } from '@/platform/pageWatchdog';
 
 import { createAppServices } from './compositionRoot';
 import type { BuildSwitches } from './offlineWorkerStart';
@@ -36,5 +37,24 @@ describe('the composition root', () => {
     expect([fakes.scrollHover.isDisposed(), fakes.accessibility.isDisposed()]).toEqual([false, false]);
     services.dispose();
     expect([fakes.scrollHover.isDisposed(), fakes.accessibility.isDisposed()]).toEqual([true, true]);
+  });
+
+  it('gives the page views one watchdog, built once for the run', () => {
+    const { adapters } = createFakeAdapters();
+    const watchdogs: PageWatchdog[] = [];
+    const services = createAppServices(
+      appConfig(),
+      {
+        ...adapters,
+        webView: (watchdog) => {
+          watchdogs.push(watchdog);
+          return adapters.webView(watchdog);
+        },
+      },
+      EXPORTED,
+    );
+    expect(watchdogs).toHaveLength(1);
+    expect(services.pages.WebPageView).toBe(adapters.webView(watchdogs[0]!).WebPageView);
+    services.dispose();
   });
 });

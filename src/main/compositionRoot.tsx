@@ -32,6 +32,7 @@ import type { LaunchScreen } from '@/platform/launchScreen';
 import type { AppLifecycle } from '@/platform/lifecycle';
 import type { OfflineWorker, OfflineWorkerOutcome } from '@/platform/offlineWorker';
 import type { OrientationLock } from '@/platform/orientation';
+import { createPageWatchdog, type PageWatchdog } from '@/platform/pageWatchdog';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
 import type { ScrollHover } from '@/platform/scrollHover';
@@ -40,7 +41,7 @@ import { createStore, type Store } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
 import type { Tracking } from '@/platform/tracking';
 import type { UrlLauncher } from '@/platform/urlLauncher';
-import type { WebPageViewComponent } from '@/platform/webView';
+import type { WebViewModule } from '@/platform/webView';
 import {
   createInterstitialSettings,
   RemoteSettings,
@@ -63,8 +64,8 @@ export type AppAdapters = {
   readonly packagedAssets: PackagedAssets;
   readonly urlLauncher: UrlLauncher;
   readonly incomingLinks: IncomingLinks;
-  readonly WebPageView: WebPageViewComponent;
-  readonly isPackagedPageUrl: (url: string) => boolean;
+  /** The page views, all watched by the one watchdog handed in. */
+  readonly webView: (watchdog: PageWatchdog) => WebViewModule;
   readonly adNetwork: AdNetworkChannel;
   readonly secureStore: SecureStore;
   readonly logMessage: (message: string) => void;
@@ -130,6 +131,9 @@ export function createAppServices(
     reportError: reportUncaught,
     lifecycle: adapters.lifecycle,
   });
+  // One watchdog for every page view: on the web their pages share a process. Silence is
+  // measured on the monotonic clock, which a change of the wall clock does not move.
+  const webView = adapters.webView(createPageWatchdog({ now: () => performance.now() }));
   return {
     config,
     adapters,
@@ -161,9 +165,9 @@ export function createAppServices(
       fonts: adapters.fonts,
     },
     pages: {
-      WebPageView: adapters.WebPageView,
+      WebPageView: webView.WebPageView,
       readPackagedText: (path) => adapters.packagedAssets.readText(path),
-      isPackagedPageUrl: adapters.isPackagedPageUrl,
+      isPackagedPageUrl: webView.isPackagedPageUrl,
       logMessage: adapters.logMessage,
       reportUncaught,
     },

@@ -37,7 +37,8 @@ export function createDeviceAdapters(): AppAdapters {
     urlLauncher,
     incomingLinks,
     // The page views read the same packaged files as everything else.
-    ...createWebView(packagedAssets, buildSettings().pagesOrigin),
+    webView: (watchdog) =>
+      createWebView(packagedAssets, { pagesOrigin: buildSettings().pagesOrigin, watchdog }),
     adNetwork,
     secureStore,
     logMessage,

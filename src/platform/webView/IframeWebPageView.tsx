@@ -1,25 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PackagedAssets } from '@/platform/packagedAssets';
-
-import { IframeSession } from './iframeSession';
+import { PageSession, type PageSessionParts } from './pageSession';
 import type { WebPageViewProps } from './types';
 
 /** The web build's page view: packaged pages in sandboxed frames, each behind the page guard. */
-export function IframeWebPageView(
-  props: WebPageViewProps & {
-    readonly assets: Pick<PackagedAssets, 'isPackaged' | 'pageUrl' | 'readText'>;
-    readonly pagesOrigin?: string;
-  },
-) {
+export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionParts, 'onPulling'>) {
   const containerRef = useRef<HTMLDivElement>(null);
-  const sessionRef = useRef<IframeSession | undefined>(undefined);
+  const sessionRef = useRef<PageSession | undefined>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { initialFile, refreshController, label, assets, pagesOrigin = '' } = props;
+  const { initialFile, refreshController, label, assets, hosting, watchdog } = props;
   const [isPulling, setIsPulling] = useState(false);
 
   // In the commit that draws the screen, not an effect after its paint: the frame's document
@@ -27,7 +20,12 @@ export function IframeWebPageView(
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
-    const session = new IframeSession(container, () => latest.current, assets, setIsPulling, pagesOrigin);
+    const session = new PageSession(container, () => latest.current, {
+      assets,
+      hosting,
+      watchdog,
+      onPulling: setIsPulling,
+    });
     sessionRef.current = session;
     latest.current.onCreated(session.controller);
     session.start(initialFile);
@@ -36,7 +34,7 @@ export function IframeWebPageView(
       session.dispose();
       setIsPulling(false);
     };
-  }, [initialFile, assets, pagesOrigin]);
+  }, [initialFile, assets, hosting, watchdog]);
 
   useEffect(() => sessionRef.current?.setLabel(label), [label]);
 

@@ -3,17 +3,9 @@ import { createElement } from 'react';
 import { NativeWebPageView } from './NativeWebPageView';
 import type { CreateWebView, WebPageViewProps } from './types';
 
-export type {
-  NavigationDecision,
-  NavigationRequest,
-  RefreshController,
-  WebPageController,
-  WebPageViewComponent,
-  WebPageViewProps,
-} from './types';
-export { LOAD_ERROR } from './types';
-export { createRefreshController } from '@/foundation/refreshController';
+export * from './contract';
 
+// The platform tells the view of its page's end (render process gone, content process ended).
 export const createWebView: CreateWebView = (assets) => ({
   WebPageView: function WebPageView(props: WebPageViewProps) {
     return createElement(NativeWebPageView, { ...props, assets });

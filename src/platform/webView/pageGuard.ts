@@ -1,56 +1,5 @@
-import { createPullGesture, type PullGesture } from './pullGesture';
-
-/** What the guard inside the page's frame tells the view; nothing else is taken from the frame. */
-export type GuardMessage =
-  | {
-      readonly kind: 'navigate';
-      /** The target as the page wrote it; absent when the page gave none. */
-      readonly url: string | undefined;
-      readonly isNewWindow: boolean;
-      /** Started while the page was still loading, before anyone touched it. */
-      readonly isUnprompted: boolean;
-    }
-  /** A form whose target cannot be parsed: a failed navigation. */
-  | { readonly kind: 'unparsable'; readonly url: string }
-  | { readonly kind: 'history'; readonly steps: number }
-  | { readonly kind: 'pull' }
-  | { readonly kind: 'pulling'; readonly isPulling: boolean }
-  /** The answer to the view's probe: the page's thread still runs. */
-  | { readonly kind: 'alive' }
-  /** The page has loaded or been touched: a move it makes from now on is no longer its own. */
-  | { readonly kind: 'prompted' };
-
-/** Checks a message's shape: a page can post anything from its frame. */
-export function parseGuardMessage(data: unknown): GuardMessage | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = data as Record<string, unknown>;
-  switch (message.kind) {
-    case 'navigate': {
-      const { url, isNewWindow, isUnprompted } = message;
-      if ((url !== null && typeof url !== 'string') || typeof isNewWindow !== 'boolean') return undefined;
-      if (typeof isUnprompted !== 'boolean') return undefined;
-      return { kind: 'navigate', url: url ?? undefined, isNewWindow, isUnprompted };
-    }
-    case 'unparsable':
-      return typeof message.url === 'string' ? { kind: 'unparsable', url: message.url } : undefined;
-    case 'history':
-      return typeof message.steps === 'number' && Number.isInteger(message.steps)
-        ? { kind: 'history', steps: message.steps }
-        : undefined;
-    case 'pull':
-      return { kind: 'pull' };
-    case 'alive':
-      return { kind: 'alive' };
-    case 'prompted':
-      return { kind: 'prompted' };
-    case 'pulling':
-      return typeof message.isPulling === 'boolean'
-        ? { kind: 'pulling', isPulling: message.isPulling }
-        : undefined;
-    default:
-      return undefined;
-  }
-}
+import type { GuardMessage, ProbeMessage } from './pageMessages';
+import type { PullGesture } from './pullGesture';
 
 // The Navigation API (Chromium, Safari 26, Firefox 147) is not in TypeScript's DOM library yet.
 type NavigateEvent = Event & {
@@ -62,7 +11,7 @@ type GuardedWindow = Window & {
   navigation?: EventTarget;
   HTMLFormElement: typeof HTMLFormElement;
 };
-type Send = (message: Record<string, unknown>) => void;
+type Send = (message: GuardMessage) => void;
 
 /**
  * Runs in the page's frame before any script of the page, as its first script. Every way a page
@@ -70,8 +19,8 @@ type Send = (message: Record<string, unknown>) => void;
  * (the href as written, SVG links too), form submits, window.open, history moves, and with the
  * Navigation API any other location change. Where the page gets none of that API's events (a
  * frame of its own origin), a script's location change is stopped by the page frame's frame-src
- * policy, which the view notices. It is turned into text and
- * run inside the frame, so it must stay self-contained: no imports, no names from outside its body.
+ * policy, which the view notices. It is turned into text (guardScript.ts) and run inside the
+ * frame, so it must stay self-contained: types only from outside, no names from outside its body.
  */
 export function installPageGuard(
   win: GuardedWindow,
@@ -92,7 +41,7 @@ export function installPageGuard(
 
   // The view's probe: an answer says the page's thread still runs.
   win.addEventListener('message', (event) => {
-    const data = event.data as { kind?: unknown } | null;
+    const data = event.data as Partial<ProbeMessage> | null;
     if (event.source === app && data !== null && typeof data === 'object' && data.kind === 'probe')
       post({ kind: 'alive' });
   });
@@ -298,33 +247,4 @@ export function installPageGuard(
     passive,
   );
   win.addEventListener('touchend', () => pull.touchEnd(), passive);
-}
-
-/** The guard as the text of the page's first script. */
-export function pageGuardScript(pageUrl: string): string {
-  const url = JSON.stringify(pageUrl).replace(/</g, '\\u003c');
-  return `(${installPageGuard.toString()})(window, ${url}, ${createPullGesture.toString()});`;
-}
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/**
- * The page's text with the guard as its first script and a <base> at its URL, so relative links
- * and pictures resolve as if the file had been loaded from there. Both go right after the doctype:
- * the parser puts them in the head, ahead of anything the page wrote.
- */
-export function framedDocument(html: string, pageUrl: string, guardScript: string): string {
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  const at = doctype ? doctype[0].length : 0;
-  const head = `<base href="${escapeAttribute(pageUrl)}"><script>${guardScript}</script>`;
-  return html.slice(0, at) + head + withRefreshesRenamed(html.slice(at));
-}
-
-/** Renames each meta refresh's http-equiv, so that the guard, not the browser, follows it. */
-function withRefreshesRenamed(html: string): string {
-  return html.replace(/<meta\b[^>]*>/gi, (tag) =>
-    tag.replace(/(\s)http-equiv(\s*=\s*["']?\s*refresh\b)/i, '$1data-page-refresh$2'),
-  );
 }

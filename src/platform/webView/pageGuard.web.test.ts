@@ -1,4 +1,5 @@
-import { framedDocument, installPageGuard, pageGuardScript, parseGuardMessage } from './pageGuard';
+import { installPageGuard } from './pageGuard';
+import type { GuardMessage } from './pageMessages';
 import { createPullGesture } from './pullGesture';
 
 const PAGE_URL = 'http://localhost/downloaded_assets/custompage_1666336535_287bd614ed/index.html';
@@ -18,9 +19,9 @@ function guardedPage(body: string, { navigation }: { navigation?: EventTarget } 
   const doc = win.document;
   doc.head.innerHTML = `<base href="${PAGE_URL}">`;
   doc.body.innerHTML = body;
-  const sent: Record<string, unknown>[] = [];
+  const sent: GuardMessage[] = [];
   // Word that the page has loaded is kept apart: most cases are about what the page asks for.
-  const prompted: Record<string, unknown>[] = [];
+  const prompted: GuardMessage[] = [];
   installPageGuard(win, PAGE_URL, createPullGesture, (message) =>
     (message.kind === 'prompted' ? prompted : sent).push(message),
   );
@@ -237,40 +238,7 @@ describe('scripts', () => {
   });
 });
 
-describe('the guard as the first script of the page', () => {
-  test('its text runs on its own in a frame and talks to the app by message', async () => {
-    const win = blankFrame();
-    const received = new Promise<unknown>((resolve) =>
-      window.addEventListener('message', (event) => resolve(event.data), { once: true }),
-    );
-    win.eval(pageGuardScript(PAGE_URL));
-    win.open('doraviru3://about');
-    await expect(received).resolves.toEqual(navigation('doraviru3://about', true));
-  });
-
-  test.each([
-    ['after the doctype', '<!DOCTYPE html>\n<html><head><title>t</title></head></html>', '<!DOCTYPE html>'],
-    ['at the start without one', '<p>hi</p>', ''],
-  ])('it goes %s, with a <base> at the page URL', (_name, html, before) => {
-    const framed = framedDocument(html, 'http://app.test/a"b.html', 'guard()');
-    expect(framed).toBe(
-      `${before}<base href="http://app.test/a&quot;b.html"><script>guard()</script>${html.slice(before.length)}`,
-    );
-  });
-
-  test('a page URL cannot close the script early', () => {
-    expect(pageGuardScript('http://app.test/</script><script>x()</script>')).not.toMatch(/<\/script/i);
-  });
-});
-
 describe('a meta refresh is followed by the guard, not by the browser', () => {
-  test('the page text reaches the frame with each refresh renamed, other meta tags as written', () => {
-    const html = '<meta charset="utf-8"><META HTTP-EQUIV="Refresh" content="0; url=doraviru3://about">';
-    expect(framedDocument(html, PAGE_URL, 'guard()')).toContain(
-      '<meta charset="utf-8"><META data-page-refresh="Refresh" content="0; url=doraviru3://about">',
-    );
-  });
-
   test.each([
     ['an internal link', '0; url=doraviru3://about', navigation('doraviru3://about')],
     ['a quoted target without "url="', "0;'more.html'", navigation('more.html')],
@@ -286,34 +254,5 @@ describe('a meta refresh is followed by the guard, not by the browser', () => {
     const page = guardedPage('<meta data-page-refresh="refresh" content="soon">');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(page.sent).toEqual([]);
-  });
-});
-
-describe('messages from the frame', () => {
-  test.each([
-    [
-      'a navigation',
-      navigation('x.html'),
-      { kind: 'navigate', url: 'x.html', isNewWindow: false, isUnprompted: true },
-    ],
-    [
-      'a navigation without a URL',
-      navigation(null),
-      { kind: 'navigate', url: undefined, isNewWindow: false, isUnprompted: true },
-    ],
-    ['a history move', { kind: 'history', steps: -1 }, { kind: 'history', steps: -1 }],
-    ['a pull', { kind: 'pull' }, { kind: 'pull' }],
-    [
-      'an unparsable form target',
-      { kind: 'unparsable', url: 'http://[' },
-      { kind: 'unparsable', url: 'http://[' },
-    ],
-    ['a navigation with a URL that is not text', { ...navigation(null), url: 42 }, undefined],
-    ['a navigation missing its flags', { kind: 'navigate', url: 'x' }, undefined],
-    ['a history move by a fraction', { kind: 'history', steps: 0.5 }, undefined],
-    ['an unknown kind', { kind: 'eval', code: 'x' }, undefined],
-    ['no object at all', 'navigate', undefined],
-  ])('%s', (_name, data, parsed) => {
-    expect(parseGuardMessage(data)).toEqual(parsed);
   });
 });

@@ -1,15 +1,15 @@
-import { framedDocument, pageGuardScript } from './pageGuard';
-
-/** What the host page tells the app beside the guard's messages. */
-export type HostMessage = { readonly kind: 'loaded' } | { readonly kind: 'failed'; readonly message: string };
+// The host page on the pages' own site: its script, and its address for a page the app knows.
+import type { framedDocument } from './framedDocument';
+import type { HostMessage } from './pageMessages';
 
 /**
  * The host page on the pages' own origin: its address carries, after `#`, the page's URL as the
  * app knows it. It reads that file from its own origin and writes it over itself behind the page
- * guard, so the page runs on another site than the app's. It becomes the host page's script at
- * export (with the guard's own text beside it), so it must stay self-contained but for those.
+ * guard, so the page runs on another site than the app's. It is the host page's script, turned
+ * into text at export (guardScript.ts) with the framing and the guard handed in, so it must stay
+ * self-contained: types only from outside, no names from outside its body.
  */
-export function bootPageHost(win: Window): void {
+export function bootPageHost(win: Window, frame: typeof framedDocument, guardSource: string): void {
   const doc = win.document;
   // Taken before the guard gives the page its own window as its parent.
   const app = win.parent;
@@ -45,23 +45,12 @@ export function bootPageHost(win: Window): void {
         doc.open();
         // After open, which drops the host page's own listeners.
         win.addEventListener('load', () => tell({ kind: 'loaded' }));
-        doc.write(framedDocument(text, ownUrl, pageGuardScript(appUrl.href)));
+        doc.write(frame(text, ownUrl, appUrl.href, guardSource));
         doc.close();
       },
       (error: unknown) =>
         tell({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
-}
-
-/** Checks a host message's shape. */
-export function parseHostMessage(data: unknown): HostMessage | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = data as Record<string, unknown>;
-  if (message.kind === 'loaded') return { kind: 'loaded' };
-  if (message.kind === 'failed' && typeof message.message === 'string') {
-    return { kind: 'failed', message: message.message };
-  }
-  return undefined;
 }
 
 /** The host page's address that shows the packaged page the app knows at `pageUrl`. */

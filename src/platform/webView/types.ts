@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { RefreshController } from '@/foundation/refreshController';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 
+import type { PageWatchdog } from '@/platform/pageWatchdog';
+
 export type { RefreshController };
 
 /** What the view does with a navigation the page started. */
@@ -65,9 +67,18 @@ export type WebViewModule = {
   readonly isPackagedPageUrl: (url: string) => boolean;
 };
 
+export type WebViewOptions = {
+  /** On the web, another site's origin the packaged pages load from; empty: the app's. */
+  readonly pagesOrigin?: string;
+  /**
+   * The one watchdog of the app's page views. The web's frames are probed by it; a phone's view
+   * hears of its page's end from the platform itself.
+   */
+  readonly watchdog: PageWatchdog;
+};
+
 /** What each platform's index exports: the composition root hands over the app's packaged files. */
-/** `pagesOrigin`: on the web, another site's origin the packaged pages load from; empty: the app's. */
-export type CreateWebView = (assets: PackagedAssets, pagesOrigin?: string) => WebViewModule;
+export type CreateWebView = (assets: PackagedAssets, options: WebViewOptions) => WebViewModule;
 
 /** Load failure codes the views report themselves (the platform's own codes pass through). */
 export const LOAD_ERROR = {

@@ -1,14 +1,16 @@
 import { createRefreshController } from '@/foundation/refreshController';
-
 import {
-  CROSS_SITE_SANDBOX,
-  FRAME_SANDBOX,
-  IframeSession,
-  PAGE_FRAME_PATH,
+  createPageWatchdog,
   PROBE_INTERVAL_MS,
   PROCESS_END_MS,
   SILENCE_LIMIT_MS,
-} from './iframeSession';
+  type PageWatchdog,
+} from '@/platform/pageWatchdog';
+
+import { crossSiteHosting } from './crossSiteHosting';
+import { PAGE_FRAME_PATH, pageFrameHosting } from './pageFrameHosting';
+import { CROSS_SITE_SANDBOX, FRAME_SANDBOX, type FrameAssets } from './pageHosting';
+import { PageSession } from './pageSession';
 import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';
 
 const FOLDER = 'downloaded_assets/custompage_1666336535_287bd614ed';
@@ -20,7 +22,12 @@ const FILES: Record<string, string> = {
 const UNREADABLE = `${FOLDER}/offline.html`;
 const url = (path: string) => `${window.location.origin}/${path}`;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const sessions: IframeSession[] = [];
+const sessions: PageSession[] = [];
+// The one watchdog of a test's views, on the test's clock.
+let watchdog: PageWatchdog;
+beforeEach(() => {
+  watchdog = createPageWatchdog({ now: () => Date.now() });
+});
 
 function sessionOn(
   decide: (request: NavigationRequest) => NavigationDecision = () => 'allow',
@@ -46,22 +53,18 @@ function sessionOn(
       return decide(request);
     },
   };
-  const session = new IframeSession(
-    container,
-    () => props,
-    {
-      isPackaged: (path) => path in FILES || path === UNREADABLE,
-      pageUrl: (path) => `/${path}`,
-      readText: async (path) => {
-        reads.push(path);
-        const text = FILES[path];
-        if (text === undefined) throw new Error('Failed to fetch');
-        return { kind: 'found', text };
-      },
+  const assets: FrameAssets = {
+    isPackaged: (path) => path in FILES || path === UNREADABLE,
+    pageUrl: (path) => `/${path}`,
+    readText: async (path) => {
+      reads.push(path);
+      const text = FILES[path];
+      if (text === undefined) throw new Error('Failed to fetch');
+      return { kind: 'found', text };
     },
-    undefined,
-    pagesOrigin,
-  );
+  };
+  const hosting = pagesOrigin === '' ? pageFrameHosting(assets) : crossSiteHosting(pagesOrigin);
+  const session = new PageSession(container, () => props, { assets, hosting, watchdog });
   sessions.push(session);
   /** The app's document the page's frames are written into (this test DOM loads no URL). */
   const pageFrame = () => container.querySelector('iframe');
@@ -314,8 +317,7 @@ describe('loads the guard did not see', () => {
 describe('a page that stops answering', () => {
   async function probed() {
     jest.useFakeTimers();
-    // The view reads the browser's own clock from event time stamps, which a fake clock leaves.
-    jest.spyOn(Event.prototype, 'timeStamp', 'get').mockImplementation(() => Date.now());
+    watchdog = createPageWatchdog({ now: () => Date.now() });
     const view = sessionOn();
     view.session.start(`${FOLDER}/index.html`);
     await jest.advanceTimersByTimeAsync(0);

@@ -1,0 +1,26 @@
+/** A page view as its watchdog calls it. */
+export type WatchedPageView = {
+  /** Asks the page shown whether it still runs; false when none is owed an answer now. */
+  probe(): boolean;
+  /** The URL of the page shown. */
+  currentUrl(): string | undefined;
+  /** Lets go of the page's frames, so that the browser can end the process they ran in. */
+  dropPage(): void;
+  /** Loads the page shown again, in a fresh process. */
+  reload(): void;
+  /** The page at `url` stopped answering again after it was loaded again. */
+  failUnresponsive(url: string): void;
+};
+
+/** One view's watch: the view tells it what it hears from its page. */
+export type PageWatch = {
+  /** The page shown answered, or another page took its place: its silence counts from now. */
+  heard(): void;
+  /** The view is gone. */
+  stop(): void;
+};
+
+/** Watches every page view of the app for a page that stops answering. */
+export type PageWatchdog = {
+  watch(view: WatchedPageView): PageWatch;
+};

@@ -1,0 +1,156 @@
+import { errorText } from '@/foundation/errorText';
+
+import { EscapeReports } from './escapeReports';
+import { framedDocument } from './framedDocument';
+import { PAGE_GUARD_SOURCE } from './guardScript';
+import {
+  FRAME_SANDBOX,
+  newPageFrame,
+  type FrameAssets,
+  type HostedView,
+  type PageHosting,
+  type PageHostingFactory,
+} from './pageHosting';
+import { LOAD_ERROR } from './types';
+
+/** The app's document that holds the page's frame, under the policy the page's scripts need. */
+export const PAGE_FRAME_PATH = '/page-frame.html';
+
+/**
+ * Pages on the app's own origin. Each shown file is read from the packaged assets and written
+ * into a fresh frame with the page guard as its first script, so the guard is there before any
+ * page script runs. The frame sits in a document of the app's own (the page frame, loaded once
+ * per view), whose policy it runs under and whose frame-src stops any load the guard did not see.
+ */
+export function pageFrameHosting(assets: FrameAssets): PageHostingFactory {
+  return (container, view) => new PageFrameHosting(container, view, assets);
+}
+
+class PageFrameHosting implements PageHosting {
+  // A frame of an origin of its own posts as "null", which the source check makes this view's.
+  readonly frameOrigin = 'null';
+  private readonly escapes: EscapeReports;
+  private pageFrame: HTMLIFrameElement | undefined;
+  /** The page frame document, once loaded; the page's frames are written into it. */
+  private pageFrameDocument: Document | undefined;
+  private placeWhenReady: (() => void) | undefined;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly view: HostedView,
+    private readonly assets: FrameAssets,
+  ) {
+    this.escapes = new EscapeReports(this.appLocation.origin);
+  }
+
+  private get appLocation(): Location {
+    const location = this.container.ownerDocument.defaultView?.location;
+    if (!location) throw new Error('The page view is not in a window');
+    return location;
+  }
+
+  // The page frame document loads while the file is read.
+  start(url: string): void {
+    this.pageFrameFor(url);
+  }
+
+  mount(url: string, path: string, load: number): void {
+    this.assets.readText(path).then(
+      (read) => {
+        if (!this.view.isCurrent(load)) return;
+        if (read.kind === 'found') this.write(url, read.text, load);
+        else this.view.failed({ code: LOAD_ERROR.missingFile, message: `File not found: ${path}` });
+      },
+      // The file is listed but could not be read (the network, on the web): a failed load too.
+      (error: unknown) => {
+        if (!this.view.isCurrent(load)) return;
+        this.view.failed({ code: LOAD_ERROR.missingFile, message: errorText(error) });
+      },
+    );
+  }
+
+  receive(): void {
+    // The guard's messages are all a page of this hosting sends.
+  }
+
+  prompted(): void {
+    this.escapes.prompted();
+  }
+
+  toAppUrl(url: string): string {
+    return url;
+  }
+
+  setLabel(label: string): void {
+    if (this.pageFrame) this.pageFrame.title = label;
+  }
+
+  drop(): void {
+    this.placeWhenReady = undefined;
+  }
+
+  dispose(): void {
+    this.pageFrameDocument?.removeEventListener('securitypolicyviolation', this.escapes.handleViolation);
+    this.pageFrame?.remove();
+    this.pageFrame = undefined;
+    this.pageFrameDocument = undefined;
+    this.placeWhenReady = undefined;
+  }
+
+  private write(url: string, text: string, load: number): void {
+    const pageFrame = this.pageFrameFor(url);
+    const placeIn = (doc: Document) => {
+      const frame = newPageFrame(doc, this.view, url, FRAME_SANDBOX);
+      frame.addEventListener('load', () => this.handleFrameLoad(frame));
+      frame.srcdoc = framedDocument(text, url, url, PAGE_GUARD_SOURCE);
+      this.escapes.pagePlaced();
+      this.view.place(frame, load, () => doc.body.appendChild(frame));
+    };
+    if (this.pageFrameDocument) placeIn(this.pageFrameDocument);
+    else this.placeWhenReady = () => this.pageFrameDocument && placeIn(this.pageFrameDocument);
+    pageFrame.dataset.pageUrl = url;
+  }
+
+  /** The page frame document of this view, loaded once and kept for every page it shows. */
+  private pageFrameFor(url: string): HTMLIFrameElement {
+    if (this.pageFrame) return this.pageFrame;
+    const pageFrame = newPageFrame(this.container.ownerDocument, this.view, url);
+    pageFrame.addEventListener('load', () => this.handlePageFrameLoad(pageFrame));
+    pageFrame.src = new URL(PAGE_FRAME_PATH, this.appLocation.href).href;
+    this.pageFrame = pageFrame;
+    this.container.appendChild(pageFrame);
+    return pageFrame;
+  }
+
+  private handlePageFrameLoad(pageFrame: HTMLIFrameElement): void {
+    if (pageFrame !== this.pageFrame || this.pageFrameDocument) return;
+    let doc: Document | null = null;
+    try {
+      doc = pageFrame.contentDocument;
+    } catch {
+      // Not the app's own document: an error page of the browser's.
+    }
+    if (!doc?.body) {
+      // It could not be loaded (the network): this load fails, and the next one tries again.
+      pageFrame.remove();
+      this.pageFrame = undefined;
+      this.placeWhenReady = undefined;
+      this.view.failed({ code: LOAD_ERROR.missingFile, message: `File not found: ${PAGE_FRAME_PATH}` });
+      return;
+    }
+    this.pageFrameDocument = doc;
+    doc.addEventListener('securitypolicyviolation', this.escapes.handleViolation);
+    const place = this.placeWhenReady;
+    this.placeWhenReady = undefined;
+    place?.();
+  }
+
+  private handleFrameLoad(frame: HTMLIFrameElement): void {
+    if (!this.view.isShown(frame)) return;
+    // The page frame's policy stopped a load the guard did not see, and the frame shows the
+    // browser's error page for it now.
+    const escape = this.escapes.take();
+    if (escape) this.view.escaped(escape.url, escape.isUnprompted);
+    else this.view.loaded();
+  }
+}
