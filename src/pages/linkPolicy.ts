@@ -70,10 +70,12 @@ export function parseInternalLink(url: string): { route: string; path: string } 
   return { route: `/${folder}`, path };
 }
 
-export function openInternalLink(url: string, context: InternalLinkServices): void {
+/** `onTaken` runs once the link is known to open something, before it does. */
+export function openInternalLink(url: string, context: InternalLinkServices, onTaken?: () => void): void {
   const { route, path } = parseInternalLink(url);
   const screen = findScreen(context.config, route);
   if (!screen || context.linksInFlight.has(url)) return;
+  onTaken?.();
   const opening =
     screen.kind === 'page' && path !== ''
       ? openPageFile(route, path, screen, context)
