@@ -58,7 +58,13 @@ describe('a link handed to the app from outside', () => {
     const fake = incomingContext([MORE]);
     expect(openIncomingLink(url, fake.context)).toBe(false);
     await flush();
-    expect([fake.opened, fake.pageFiles, fake.launched, fake.reads, fake.drops]).toEqual([[], [], [], [], []]);
+    expect([fake.opened, fake.pageFiles, fake.launched, fake.reads, fake.drops]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   test('the same link handed in again while its screen is on its way opens and drops once', async () => {
