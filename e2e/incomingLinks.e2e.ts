@@ -76,4 +76,33 @@ test.describe('links into the app', () => {
     await expectDashboard(page);
     expect(consoleErrors).toEqual([]);
   });
+
+  test.describe('while an interstitial holds a tile\u2019s page back', () => {
+    test.use({ testAds: {} });
+
+    test('the link\u2019s screen is the one left when the ad closes, and Back returns to the dashboard', async ({
+      page,
+      consoleErrors,
+    }) => {
+      // The shortest stay, then a second for the first interstitial to load.
+      await openOnPausedSplash(page, 0);
+      await page.clock.runFor(3010);
+      await expectDashboard(page);
+      await page.clock.runFor(1000);
+      await page.getByRole('button', { name: 'Payment method', exact: true }).click();
+      const ad = page.getByRole('dialog', { name: 'Test ad' });
+      await expect(ad).toBeVisible();
+
+      await deliverLink(page, 'doraviru3://about');
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+      await expect(ad).toBeVisible();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await expect(ad).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+      await pressBack(page);
+      await expectDashboard(page);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
 });

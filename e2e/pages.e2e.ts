@@ -98,6 +98,36 @@ test.describe('a page and its links', () => {
     await expectPageHeading(page, 'Tradelo', 'Tradelo in a nutshell');
   });
 
+  test('a web link written in capitals reaches the browser as written', async ({ page, context }) => {
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Example</h1>' }),
+    );
+    await page.route('**/custompage_1666336535_287bd614ed/index.html', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<h1>Payment method</h1><a href="HTTPS://Example.COM/Path">Example in capitals</a>',
+      }),
+    );
+    // The opened tab shows the address as the browser reads it; what the app handed over is the
+    // argument of its window.open.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const opened: string[] = [];
+      const open = window.open.bind(window);
+      Object.assign(window, { opened });
+      window.open = (url, ...rest) => (opened.push(String(url)), open(url, ...rest));
+    });
+    await page.goto(routeOf('Payment method'));
+    await expectPageHeading(page, 'Payment method', 'Payment method');
+    const tab = context.waitForEvent('page');
+    await pageView(page, 'Payment method').getByRole('link', { name: 'Example in capitals' }).click();
+    expect((await tab).url()).toBe('https://example.com/Path');
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      'HTTPS://Example.COM/Path',
+    ]);
+  });
+
   test('mail, phone and text links are handed to the browser while the page stays', async ({ page }) => {
     await recordLaunches(page);
     await page.goto(routeOf('Payment method'));

@@ -78,6 +78,7 @@ export function connectIncomingLinks(services: AppServices): () => void {
         routeStack: services.routeStack,
         linksInFlight,
         openScreen: (screen, routeStack) => services.navigation.openScreen(screen, routeStack),
+        dropPendingChanges: () => services.navigation.dropPendingChanges(),
         readPackagedText: (path) => adapters.packagedAssets.readText(path),
         reportUncaught,
         logMessage: adapters.logMessage,

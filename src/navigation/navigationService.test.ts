@@ -14,7 +14,8 @@ function recordingListener(name: string, log: string[], answer: boolean | (() =>
     },
     screenOpened: (screen) => void log.push(`${name}.screenOpened ${screen.route}`),
   };
-  return { listener, resume: () => captured?.() };
+  /** `held` is the resume of the change asked last, kept past the next change. */
+  return { listener, resume: () => captured?.(), held: () => captured };
 }
 
 function setUp() {
@@ -107,5 +108,57 @@ describe('the screen-change protocol', () => {
     await service.closeDrawerAndOpen(aboutRecord(), stack, drawer);
     expect(log[0]).toBe('drawer closed');
     expect(log[1]).toBe('a.interceptOpen /about');
+  });
+});
+
+describe('dropping the changes on their way', () => {
+  const page = dashboardRecord();
+  const about = aboutRecord();
+
+  it('drops a change a listener holds, while the change started after it goes on', async () => {
+    const { service, stack, calls, log } = setUp();
+    let isAdShowing = true;
+    const taker = recordingListener('ad', log, async () => isAdShowing);
+    service.addListener(taker.listener);
+    await service.openScreen(page, stack);
+    const heldResume = taker.held();
+    expect(heldResume).toBeInstanceOf(Function);
+
+    service.dropPendingChanges();
+    isAdShowing = false;
+    await service.openScreen(about, stack);
+    heldResume?.();
+    expect(calls).toEqual([`push ${about.route}`]);
+    expect(log).toEqual([
+      `ad.interceptOpen ${page.route}`,
+      `ad.interceptOpen ${about.route}`,
+      `ad.screenOpened ${about.route}`,
+    ]);
+  });
+
+  it('drops a change whose listeners are still being asked, and asks no more of them', async () => {
+    const { service, stack, calls, log } = setUp();
+    let answer: (takesOver: boolean) => void = () => undefined;
+    service.addListener(
+      recordingListener('slow', log, () => new Promise<boolean>((resolve) => (answer = resolve))).listener,
+    );
+    service.addListener(recordingListener('next', log).listener);
+    const change = service.openScreen(page, stack);
+    service.dropPendingChanges();
+    answer(false);
+    await change;
+    expect(calls).toEqual([]);
+    expect(log).toEqual([`slow.interceptOpen ${page.route}`]);
+  });
+
+  it('drops a drawer entry whose drawer is still closing', async () => {
+    const { service, stack, calls } = setUp();
+    let closed: (isClosed: boolean) => void = () => undefined;
+    const drawer = { close: () => new Promise<boolean>((resolve) => (closed = resolve)) };
+    const change = service.closeDrawerAndOpen(page, stack, drawer);
+    service.dropPendingChanges();
+    closed(true);
+    await change;
+    expect(calls).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ export type Closable = { close(): Promise<boolean> };
  */
 export class NavigationService {
   private readonly list: NavigationListener[] = [];
+  /** Counts the drops: a change started before the latest one is no longer carried out. */
+  private drops = 0;
 
   constructor(private readonly reportError: (error: unknown) => void) {}
 
@@ -37,6 +39,7 @@ export class NavigationService {
 
   /** Closes the drawer first, then opens once its closing transition has ended. */
   async closeDrawerAndOpen(screen: ScreenConfig, routeStack: RouteStack, drawer: Closable): Promise<void> {
+    const isDropped = this.droppedLater();
     let isClosed: boolean;
     try {
       isClosed = await drawer.close();
@@ -44,11 +47,20 @@ export class NavigationService {
       this.reportError(error);
       return;
     }
-    if (isClosed) await this.openScreen(screen, routeStack);
+    if (isClosed && !isDropped()) await this.openScreen(screen, routeStack);
   }
 
   replaceStackWith(routeStack: RouteStack, screen: ScreenConfig): Promise<void> {
     return this.runScreenChange(screen, () => routeStack.replaceAll(screen.route));
+  }
+
+  /**
+   * Drops every change still on its way: one a listener holds back (an interstitial on screen,
+   * which stays until closed) and one whose listeners are still being asked. A screen opened from
+   * outside the app (a link handed to it) is the newer intent: it alone lands, not both.
+   */
+  dropPendingChanges(): void {
+    this.drops += 1;
   }
 
   async runScreenChange(screen: ScreenConfig, continuation: () => void): Promise<void> {
@@ -66,7 +78,10 @@ export class NavigationService {
    */
   private async walk(screen: ScreenConfig, continuation: () => void): Promise<void> {
     const listeners = [...this.list];
+    const isDropped = this.droppedLater();
+    // A dropped change tells no listener it opened, so none counts a screen that never showed.
     const opened = () => {
+      if (isDropped()) return;
       listeners.forEach((listener) => listener.screenOpened(screen));
       continuation();
     };
@@ -79,9 +94,17 @@ export class NavigationService {
     };
     let isTakenOver = false;
     for (const listener of listeners) {
+      // Once dropped, no later listener is asked, so none shows an ad for it.
+      if (isDropped()) return;
       const takesOver = await listener.interceptOpen(screen, resume);
       isTakenOver ||= takesOver;
     }
     if (!isTakenOver) opened();
+  }
+
+  /** Whether `dropPendingChanges` has run since this call. */
+  private droppedLater(): () => boolean {
+    const drops = this.drops;
+    return () => this.drops !== drops;
   }
 }

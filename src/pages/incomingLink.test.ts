@@ -11,6 +11,14 @@ type Opened = { readonly screens?: readonly string[]; readonly files?: readonly 
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The fake link context, with the drops of pending changes recorded beside what had opened by then. */
+function incomingContext(files: readonly string[] = []) {
+  const fake = createFakeLinkContext(files);
+  const drops: number[] = [];
+  const dropPendingChanges = () => void drops.push(fake.opened.length + fake.pageFiles.length);
+  return { ...fake, drops, context: { ...fake.context, dropPendingChanges } };
+}
+
 describe('a link handed to the app from outside', () => {
   test.each([
     ['a page', `doraviru3://${PAGE}`, { screens: [`/${PAGE}`] }],
@@ -29,12 +37,15 @@ describe('a link handed to the app from outside', () => {
   ] as [string, string, Opened][])(
     'of the app\u2019s scheme, to %s, opens as the same page link would',
     async (_name, url, expected) => {
-      const fake = createFakeLinkContext([MORE]);
+      const fake = incomingContext([MORE]);
       expect(openIncomingLink(url, fake.context)).toBe(true);
       await flush();
       expect(fake.opened.map((screen) => screen.route)).toEqual(expected.screens ?? []);
       expect(fake.pageFiles.map((file) => file.htmlFile)).toEqual(expected.files ?? []);
       expect(fake.launched).toEqual([]);
+      // A link that opens something drops the change still on its way, before it opens.
+      const isOpening = (expected.screens ?? expected.files ?? []).length > 0;
+      expect(fake.drops).toEqual(isOpening ? [0] : []);
     },
   );
 
@@ -44,14 +55,28 @@ describe('a link handed to the app from outside', () => {
     ['a web link', 'https://example.com/'],
     ['another app\u2019s scheme', `whatsapp://${PAGE}`],
   ])('%s is not the app\u2019s and opens nothing', async (_name, url) => {
-    const fake = createFakeLinkContext([MORE]);
+    const fake = incomingContext([MORE]);
     expect(openIncomingLink(url, fake.context)).toBe(false);
     await flush();
-    expect([fake.opened, fake.pageFiles, fake.launched, fake.reads]).toEqual([[], [], [], []]);
+    expect([fake.opened, fake.pageFiles, fake.launched, fake.reads, fake.drops]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  test('the same link handed in again while its screen is on its way opens and drops once', async () => {
+    const fake = incomingContext();
+    openIncomingLink('doraviru3://about', fake.context);
+    openIncomingLink('doraviru3://about', fake.context);
+    await flush();
+    expect([fake.opened.map((screen) => screen.route), fake.drops]).toEqual([[ABOUT_ROUTE], [0]]);
   });
 
   test('a failure while opening is logged, and the app stays where it was', () => {
-    const fake = createFakeLinkContext();
+    const fake = incomingContext();
     const context = {
       ...fake.context,
       config: new Proxy(fake.context.config, {

@@ -80,6 +80,28 @@ describe('a link judged by where it resolves, its internal scheme as written', (
     ['a file name starting with "https"', 'https_guide.html', `${page}https_guide.html`, 'allow', 'nothing'],
     ['a link without its scheme', '//host.example/path', 'http://host.example/path', 'cancel', 'launch'],
     ['a web link with leading spaces', '  https://example.com/', 'https://example.com/', 'cancel', 'launch'],
+    // Resolving lower-cases the scheme and the host; the launcher gets the link as written.
+    [
+      'a web link in capitals',
+      'HTTPS://Example.COM/Path',
+      'https://example.com/Path',
+      'cancel',
+      'launch HTTPS://Example.COM/Path',
+    ],
+    [
+      'mail in capitals',
+      'MAILTO:Help@Example.COM',
+      'mailto:Help@Example.COM',
+      'cancel',
+      'launch MAILTO:Help@Example.COM',
+    ],
+    [
+      'a web link in capitals with leading spaces',
+      ' HTTP://Example.COM',
+      'http://example.com/',
+      'cancel',
+      'launch HTTP://Example.COM',
+    ],
     [
       'an internal link with leading spaces',
       '  doraviru3://about',

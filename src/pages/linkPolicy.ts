@@ -54,10 +54,23 @@ export function decideNavigation(
   if (context.isPackagedPageUrl(url)) return 'allow';
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    context.launchExternal(url);
+    context.launchExternal(asHandedOver(url, written));
     return 'cancel';
   }
   return 'allow';
+}
+
+/**
+ * The launcher gets the link as the page wrote it, in its own case (resolving lower-cases the
+ * scheme and the host), when it names the judged target on its own; a link that leans on the
+ * page's address ("//host/path") goes as resolved.
+ */
+function asHandedOver(resolved: string, written: string): string {
+  try {
+    return new URL(written).href === resolved ? written : resolved;
+  } catch {
+    return resolved;
+  }
 }
 
 /** Where an internal link points: the route of a screen and a path inside its page folder. */
@@ -71,10 +84,12 @@ export function parseInternalLink(url: string): { route: string; path: string } 
   return { route: `/${folder}`, path };
 }
 
-export function openInternalLink(url: string, context: InternalLinkServices): void {
+/** `onTaken` runs once the link is known to open something, before it does. */
+export function openInternalLink(url: string, context: InternalLinkServices, onTaken?: () => void): void {
   const { route, path } = parseInternalLink(url);
   const screen = findScreen(context.config, route);
   if (!screen || context.linksInFlight.has(url)) return;
+  onTaken?.();
   const opening =
     screen.kind === 'page' && path !== ''
       ? openPageFile(route, path, screen, context)
