@@ -28,7 +28,8 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
 
   const placement = ads.banners.pickBannerPlacement(screen);
   return (
-    <View style={styles.bar} testID="banner-slot">
+    // A region of its own, so a screen reader can tell the ad from the screen and skip it.
+    <View style={styles.bar} testID="banner-slot" role="complementary" aria-label="Advertisement">
       <View style={[styles.centre, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {placement && !areViewsHeld ? <BannerAd key={placement.placementId} placement={placement} /> : null}
       </View>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, type Color, type NativePlacement } from '@/config';
+import { accessibility } from '@/platform/accessibility';
 import type { NativeAdColours, NativeListener } from '@/platform/adNetwork';
 
 import { useAds } from './Ads';
@@ -27,6 +28,7 @@ type NativeAdSlotProps = {
 export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
   const { network, reportError } = useAds();
   const areViewsHeld = useAreAdViewsHeld();
+  const isReducedMotion = accessibility.useReducedMotion();
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const isLoadedRef = useRef(false);
@@ -74,7 +76,13 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
       ) : null}
       {!hasFailed && !isLoaded ? (
         <View style={styles.cover}>
-          <ActivityIndicator testID="native-ad-loading" accessibilityLabel="Loading ad" />
+          {/* With less motion asked for, the spinner stands still: a card of the grid may wait long. */}
+          <ActivityIndicator
+            testID="native-ad-loading"
+            accessibilityLabel="Loading ad"
+            animating={!isReducedMotion}
+            hidesWhenStopped={false}
+          />
         </View>
       ) : null}
     </View>

@@ -13,12 +13,9 @@ export function TestBannerView({ placementId, onEvent, style }: BannerViewProps)
       style={[{ width: BANNER_WIDTH, height: isLoaded ? BANNER_HEIGHT : BANNER_UNLOADED_HEIGHT }, style]}
     >
       {isLoaded ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Test ad banner"
-          style={styles.banner}
-          onPress={click}
-        >
+        // No link and no Tab stop: the test network has no page to open. A tap still counts as the
+        // ad's click, and a screen reader reads what the banner shows.
+        <Pressable focusable={false} style={styles.banner} onPress={click}>
           <Text style={styles.mark}>Test ad</Text>
           <Text style={styles.text}>320 × 50 test banner</Text>
         </Pressable>

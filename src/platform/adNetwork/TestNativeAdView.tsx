@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/foundation/colors';
+import { accessibility } from '@/platform/accessibility';
 
 import { NATIVE_AD_HEIGHT, type NativeAdViewProps } from './types';
 import { useTestAdLoad } from './useTestAdLoad';
@@ -8,6 +9,9 @@ import { useTestAdLoad } from './useTestAdLoad';
 /** A 250-high test native ad in the given colours; blank until it has loaded. */
 export function TestNativeAdView({ placementId, onEvent, colours, style }: NativeAdViewProps) {
   const { isLoaded, click } = useTestAdLoad('native', placementId, onEvent);
+  // The browser leaves text at its pixel size: the ad's text follows the user's text size itself.
+  const scale = accessibility.useTextScale();
+  const sized = (size: number) => ({ fontSize: size * scale });
 
   return (
     <View
@@ -16,9 +20,9 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
     >
       {isLoaded ? (
         <>
-          <Text style={[styles.mark, { color: cssColor(colours.title) }]}>Test ad</Text>
-          <Text style={[styles.title, { color: cssColor(colours.title) }]}>A native test ad</Text>
-          <Text style={[styles.description, { color: cssColor(colours.description) }]}>
+          <Text style={[styles.mark, sized(12), { color: cssColor(colours.title) }]}>Test ad</Text>
+          <Text style={[styles.title, sized(18), { color: cssColor(colours.title) }]}>A native test ad</Text>
+          <Text style={[sized(14), { color: cssColor(colours.description) }]}>
             Shown by the test-ad network of the web build in place of a real native ad.
           </Text>
           <Pressable
@@ -30,7 +34,7 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
               { backgroundColor: cssColor(colours.button), borderColor: cssColor(colours.buttonBorder) },
             ]}
           >
-            <Text style={[styles.buttonText, { color: cssColor(colours.buttonText) }]}>Learn more</Text>
+            <Text style={[styles.buttonText, sized(14), { color: cssColor(colours.buttonText) }]}>Learn more</Text>
           </Pressable>
         </>
       ) : null}
@@ -40,9 +44,8 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
 
 const styles = StyleSheet.create({
   ad: { width: '100%', height: NATIVE_AD_HEIGHT, padding: 12, gap: 8, justifyContent: 'center' },
-  mark: { fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  description: { fontSize: 14 },
+  mark: { fontWeight: 'bold', textTransform: 'uppercase' },
+  title: { fontWeight: 'bold' },
   button: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -50,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  buttonText: { fontSize: 14, fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

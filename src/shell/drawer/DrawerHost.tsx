@@ -22,6 +22,16 @@ export type DrawerControl = Closable & { open(): void };
 const INSTANT_DRAWER = Platform.select<ViewStyle | undefined>({
   web: { transitionDuration: '1ms' } as ViewStyle,
 });
+// A transparent edge is drawn in the system's text colour when the system forces its colours, so the
+// drawer keeps an edge against the screen it covers there; elsewhere it is unseen.
+const DRAWER_EDGE = Platform.select<ViewStyle | undefined>({
+  web: { borderRightWidth: 2, borderStyle: 'solid', borderColor: 'transparent' },
+});
+/**
+ * How long the drawer's slide takes at most (the library's 0.3 s on the web). A drawer closed before
+ * its opening slide began never slides, so no transition ends: past this, it counts as closed.
+ */
+const SLIDE_MS = 400;
 
 const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
 
@@ -45,6 +55,8 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const isDrawnRef = useRef(false);
   const closeWaiters = useRef<((isClosed: boolean) => void)[]>([]);
   const contentRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  const slideEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
   const isReducedMotion = accessibility.useReducedMotion();
   const navigation = useNavigation();
@@ -60,9 +72,22 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
     setDrawn(next);
   }, []);
 
+  const endClose = useCallback(() => {
+    clearTimeout(slideEnd.current);
+    slideEnd.current = undefined;
+    if (isOpenRef.current || !isDrawnRef.current) return;
+    setIsDrawn(false);
+    // Back to the control that opened the drawer; a screen the drawer opens takes focus after.
+    focusReturn.current?.();
+    focusReturn.current = undefined;
+    settleClose(true);
+  }, [setIsDrawn, settleClose]);
+
   const setOpen = useCallback(
     (next: boolean) => {
       if (next && !isOpenRef.current) focusReturn.current = accessibility.takeFocusReturn();
+      clearTimeout(slideEnd.current);
+      if (!next && isOpenRef.current) slideEnd.current = setTimeout(endClose, SLIDE_MS);
       isOpenRef.current = next;
       if (next) {
         setIsDrawn(true);
@@ -71,8 +96,10 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
       }
       setIsOpen(next);
     },
-    [setIsDrawn, settleClose],
+    [setIsDrawn, settleClose, endClose],
   );
+
+  useEffect(() => () => clearTimeout(slideEnd.current), []);
 
   const control = useMemo<DrawerControl>(
     () => ({
@@ -110,6 +137,8 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   // so does the browser's back (or a back the screen would take) instead of leaving the screen.
   useEffect(() => {
     accessibility.setInert(contentRef.current, isOpen);
+    // Closing, the drawer still slides out, but is no longer there for keyboards or screen readers.
+    accessibility.setInert(panelRef.current, !isOpen);
     if (!isOpen) return undefined;
     const stopEscape = accessibility.onEscape(() => setOpen(false));
     const stopRemove = navigation.addListener('beforeRemove', (event) => {
@@ -132,16 +161,17 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
         // A swipe from the edge draws the entries as the drawer follows the finger.
         onGestureStart={() => setIsDrawn(true)}
         onTransitionEnd={(isClosing) => {
-          if (!isClosing) return;
-          setIsDrawn(false);
-          // Back to the control that opened the drawer; a screen the drawer opens takes focus after.
-          focusReturn.current?.();
-          focusReturn.current = undefined;
-          settleClose(true);
+          if (isClosing) endClose();
         }}
         overlayAccessibilityLabel="Close navigation menu"
-        drawerStyle={isReducedMotion ? INSTANT_DRAWER : undefined}
-        renderDrawerContent={() => (isDrawn ? renderDrawer() : null)}
+        drawerStyle={[DRAWER_EDGE, isReducedMotion ? INSTANT_DRAWER : undefined]}
+        renderDrawerContent={() =>
+          isDrawn ? (
+            <View ref={panelRef} style={styles.fill}>
+              {renderDrawer()}
+            </View>
+          ) : null
+        }
       >
         <View ref={contentRef} style={styles.fill}>
           {children}

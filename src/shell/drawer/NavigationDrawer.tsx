@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -33,14 +33,23 @@ type EntryRowProps = {
   readonly icon: React.ReactNode;
   readonly theme: DrawerTheme;
   readonly onPress: () => void;
+  /** The entry of the screen the drawer lies over. */
+  readonly isCurrent?: boolean;
 };
 
-function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
+// The browser's word for the entry of the page shown; the phones' readers say "selected".
+const currentMark = (isCurrent: boolean) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-current': isCurrent ? 'page' : undefined } as object)
+    : { accessibilityState: { selected: isCurrent } };
+
+function EntryRow({ label, icon, theme, onPress, isCurrent = false }: EntryRowProps) {
   const textScale = useTextScale();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...currentMark(isCurrent)}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed ? { backgroundColor: cssColor(0x1f000000) } : null]}
     >
@@ -55,10 +64,15 @@ function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
   );
 }
 
-type NavigationDrawerProps = { readonly drawer: DrawerConfig; readonly theme: AppTheme };
+type NavigationDrawerProps = {
+  readonly drawer: DrawerConfig;
+  readonly theme: AppTheme;
+  /** The route of the screen the drawer lies over, whose entry is marked as the one shown. */
+  readonly currentRoute: string;
+};
 
 /** The dashboard's side panel: header, configured entries, then About. */
-export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawerProps) {
+export function NavigationDrawer({ drawer, theme: screenTheme, currentRoute }: NavigationDrawerProps) {
   const theme = drawerTheme(screenTheme);
   const routeStack = useRouteStack();
   const navigation = useNavigationService();
@@ -107,6 +121,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
         <EntryRow
           label={entry.screen.title}
           theme={theme}
+          isCurrent={entry.screen.route === currentRoute}
           icon={<ScreenIcon icon={entry.screen.icon} iconStyle={theme.iconStyle} />}
           onPress={() => openScreen(entry.screen)}
         />
