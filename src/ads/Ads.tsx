@@ -23,6 +23,8 @@ export type Ads = {
   readonly debugPrint: (message: string) => void;
   /** Where a throw of the ad network goes: ads are an extra, so it never reaches a screen. */
   readonly reportError: (error: unknown) => void;
+  /** Tells a screen reader what changed on an ad it is not reading (an ad that failed). */
+  readonly announce: (message: string) => void;
 };
 
 export type AdsDeps = {
@@ -35,6 +37,7 @@ export type AdsDeps = {
   readonly debugPrint: (message: string) => void;
   readonly reportError: (error: unknown) => void;
   readonly lifecycle?: AppLifecycle;
+  readonly announce?: (message: string) => void;
   readonly now?: () => number;
   readonly random?: () => number;
 };
@@ -56,6 +59,7 @@ export function createAds(deps: AdsDeps): Ads {
     network: deps.network,
     debugPrint: deps.debugPrint,
     reportError: deps.reportError,
+    announce: deps.announce ?? (() => undefined),
   };
 }
 

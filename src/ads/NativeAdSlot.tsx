@@ -11,6 +11,8 @@ import { AdViewBoundary } from './AdViewBoundary';
 import { useAreAdViewsHeld } from './adViewsHeld';
 import { useAdTimeLimit } from './useAdTimeLimit';
 
+const FAILED_TEXT = 'Ad failed to load';
+
 type NativeAdSlotProps = {
   readonly placement: NativePlacement;
   readonly colours: NativeAdColours;
@@ -26,7 +28,7 @@ type NativeAdSlotProps = {
  * its card to go; a failure after loading changes nothing.
  */
 export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
-  const { network, reportError } = useAds();
+  const { network, reportError, announce } = useAds();
   const areViewsHeld = useAreAdViewsHeld();
   const isReducedMotion = accessibility.useReducedMotion();
   const [isLoaded, setIsLoaded] = useState(false);
@@ -45,10 +47,14 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
     } else if (event === 'error') {
       setHasFailed(true);
       // Asked once: an error that comes after the time limit has already withdrawn the card.
-      if (!isLoadedRef.current && !hasFailedRef.current) onFailedRef.current();
+      if (!isLoadedRef.current && !hasFailedRef.current) {
+        // The card goes from the grid without a word otherwise.
+        announce(FAILED_TEXT);
+        onFailedRef.current();
+      }
       hasFailedRef.current = true;
     }
-  }, []);
+  }, [announce]);
   // No answer in time, or a throw from the view, counts as a failed load.
   const handleNoAnswer = useCallback(() => handleEvent('error', {}), [handleEvent]);
   const handleThrown = useCallback(
@@ -71,7 +77,7 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
       {hasFailed && !isLoaded ? (
         <View style={styles.cover} testID="native-ad-failed">
           <MaterialIcons name="cancel" size={24} color={color} />
-          <Text style={[styles.failedText, { color }]}>Ad failed to load</Text>
+          <Text style={[styles.failedText, { color }]}>{FAILED_TEXT}</Text>
         </View>
       ) : null}
       {!hasFailed && !isLoaded ? (

@@ -21,6 +21,7 @@ import {
 import { PageServicesProvider } from '@/pages';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
+import type { Announcer } from '@/platform/announcer';
 import { reportUncaught } from '@/foundation/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
@@ -60,6 +61,7 @@ export type AppAdapters = {
   readonly isPackagedPageUrl: (url: string) => boolean;
   readonly adNetwork: AdNetworkChannel;
   readonly secureStore: SecureStore;
+  readonly announcer: Announcer;
   readonly logMessage: (message: string) => void;
   /** Silenced by start-up; banner events are written here. */
   readonly debugPrint: (message: string) => void;
@@ -110,6 +112,7 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
     debugPrint: adapters.debugPrint,
     reportError: reportUncaught,
     lifecycle: adapters.lifecycle,
+    announce: (message) => adapters.announcer.announce(message),
   });
   return {
     config,
@@ -142,6 +145,7 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       isPackagedPageUrl: adapters.isPackagedPageUrl,
       logMessage: adapters.logMessage,
       reportUncaught,
+      announce: (message) => adapters.announcer.announce(message),
     },
     screenViews: createScreenViews(),
     ads,

@@ -1,5 +1,6 @@
 import { adNetwork } from '@/platform/adNetwork';
 import { analyticsPlatform } from '@/platform/analytics';
+import { announcer } from '@/platform/announcer';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { incomingLinks } from '@/platform/incomingLinks';
@@ -34,6 +35,7 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   ...createWebView(packagedAssets, buildSettings().pagesOrigin),
   adNetwork,
   secureStore,
+  announcer,
   logMessage,
   debugPrint,
   http: httpClient,

@@ -1,5 +1,6 @@
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeAnnouncer } from '@/platform/announcer/fake';
 import { setUncaughtHandler } from '@/foundation/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -28,6 +29,7 @@ export function createFakeAdapters() {
   const http = createFakeHttp();
   const life = createFakeLifecycle();
   const consoleLines: string[] = [];
+  const announcements = createFakeAnnouncer();
   const adapters: AppAdapters = {
     crashReporter: crash.reporter,
     deviceInfo: createFakeDeviceInfo('ios'),
@@ -43,13 +45,14 @@ export function createFakeAdapters() {
     isPackagedPageUrl: () => false,
     adNetwork: ads.channel,
     secureStore: createFakeSecureStore().store,
+    announcer: announcements.announcer,
     logMessage: log.logMessage,
     debugPrint: () => undefined,
     http: http.client,
     lifecycle: life.lifecycle,
     consoleLog: (line) => void consoleLines.push(line),
   };
-  return { adapters, crash, log, bars, ads, http, life, consoleLines };
+  return { adapters, crash, log, bars, ads, http, life, consoleLines, said: announcements.said };
 }
 
 /** For app tests on fake timers: every uncaught error of the running test, collected afresh. */

@@ -10,14 +10,24 @@ import { ScreenFrame } from '@/shell';
 
 import { decideNavigation } from './linkPolicy';
 import { PageHolder } from './pageHolder';
-import type { PageServices } from './services';
+import type { PageDeviceServices, PageServices } from './services';
+import { useAnnouncedWait } from './useAnnouncedWait';
 
 // A load that ends sooner shows no bar: one that flashed would look like a fault.
 const PROGRESS_DELAY_MS = 500;
 
-/** A thin bar across the top of the page while it loads. */
-function LoadProgress({ holder }: { holder: PageHolder }) {
+const LOADING_WORDS = { start: 'Loading the page', end: 'Page loaded' } as const;
+const REFRESHING_WORDS = { start: 'Refreshing the page', end: 'Page refreshed' } as const;
+
+/** A thin bar across the top of the page while it loads, and a word to screen readers. */
+function LoadProgress({ holder, announce }: { holder: PageHolder; announce: (message: string) => void }) {
   const isLoading = useSyncExternalStore(holder.subscribe, () => holder.current().state === 'loading');
+  const isRefreshing = useSyncExternalStore(holder.refreshController.subscribe, () =>
+    holder.refreshController.isRefreshing(),
+  );
+  // A pull's reload is told as the refresh it is, not as a second load.
+  useAnnouncedWait(isLoading && !isRefreshing, LOADING_WORDS, announce);
+  useAnnouncedWait(isRefreshing, REFRESHING_WORDS, announce);
   const [isDelayOver, setIsDelayOver] = useState(false);
   useEffect(() => {
     if (!isLoading) return undefined;
@@ -38,7 +48,8 @@ function LoadProgress({ holder }: { holder: PageHolder }) {
 export type CustomPageScreenProps = {
   readonly screen: CustomPageConfig;
   /** What the screen reaches outside the app's contexts; the route table passes the real ones. */
-  readonly services: Omit<PageServices, 'config' | 'routeStack' | 'linksInFlight'>;
+  readonly services: Omit<PageServices, 'config' | 'routeStack' | 'linksInFlight'> &
+    Pick<PageDeviceServices, 'announce'>;
 };
 
 /**
@@ -111,7 +122,7 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
         onLoadFailed={holder.handleLoadFailed}
         onNavigationRequest={handleNavigationRequest}
       />
-      <LoadProgress holder={holder} />
+      <LoadProgress holder={holder} announce={services.announce} />
       {hasErrorPageFailed ? (
         <View style={styles.failure} accessible accessibilityRole="alert">
           <Text variant="titleMedium">This content could not be shown</Text>

@@ -41,7 +41,8 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
         onBack={goBack}
         elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
       />
-      <View role="main" style={styles.fill}>
+      {/* Named, so a page's own main landmark inside its frame is told apart from the screen's. */}
+      <View role="main" aria-label={screen.title} style={styles.fill}>
         <ContentSwitch isShowingResults={isShowingResults} body={children} results={<SearchResultsPanel />} />
       </View>
     </View>
