@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import type { CustomPageConfig } from '@/config';
+import { cssColor, type CustomPageConfig } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
 import type { NavigationRequest, WebPageController } from '@/platform/webView';
 import { ScreenFrame } from '@/shell';
@@ -20,7 +20,16 @@ const LOADING_WORDS = { start: 'Loading the page', end: 'Page loaded' } as const
 const REFRESHING_WORDS = { start: 'Refreshing the page', end: 'Page refreshed' } as const;
 
 /** A thin bar across the top of the page while it loads, and a word to screen readers. */
-function LoadProgress({ holder, announce }: { holder: PageHolder; announce: (message: string) => void }) {
+function LoadProgress({
+  holder,
+  announce,
+  color,
+}: {
+  holder: PageHolder;
+  announce: (message: string) => void;
+  /** The ink of text on the page background, which stands out there and on the app bar above. */
+  color: string;
+}) {
   const isLoading = useSyncExternalStore(holder.subscribe, () => holder.current().state === 'loading');
   const isRefreshing = useSyncExternalStore(holder.refreshController.subscribe, () =>
     holder.refreshController.isRefreshing(),
@@ -40,7 +49,7 @@ function LoadProgress({ holder, announce }: { holder: PageHolder; announce: (mes
   if (!isLoading || !isDelayOver) return null;
   return (
     <View style={styles.progress} pointerEvents="none">
-      <ProgressBar indeterminate accessibilityLabel="Loading the page" testID="page-progress" />
+      <ProgressBar indeterminate color={color} accessibilityLabel="Loading the page" testID="page-progress" />
     </View>
   );
 }
@@ -122,7 +131,11 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
         onLoadFailed={holder.handleLoadFailed}
         onNavigationRequest={handleNavigationRequest}
       />
-      <LoadProgress holder={holder} announce={services.announce} />
+      <LoadProgress
+        holder={holder}
+        announce={services.announce}
+        color={cssColor((screen.theme ?? config.theme).colorSet.onBackdrop)}
+      />
       {hasErrorPageFailed ? (
         <View style={styles.failure} accessible accessibilityRole="alert">
           <Text variant="titleMedium">This content could not be shown</Text>

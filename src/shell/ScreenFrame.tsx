@@ -40,6 +40,7 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
         theme={theme}
         onBack={goBack}
         elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
+        isFixed
       />
       {/* Named, so a page's own main landmark inside its frame is told apart from the screen's. */}
       <View role="main" aria-label={screen.title} style={styles.fill}>

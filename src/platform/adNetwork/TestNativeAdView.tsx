@@ -22,7 +22,11 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
         <>
           <Text style={[styles.mark, sized(12), { color: cssColor(colours.title) }]}>Test ad</Text>
           <Text style={[styles.title, sized(18), { color: cssColor(colours.title) }]}>A native test ad</Text>
-          <Text style={[sized(14), { color: cssColor(colours.description) }]}>
+          {/* The ad keeps its height: at larger text the description gives up lines, not the rest. */}
+          <Text
+            style={[sized(14), { color: cssColor(colours.description) }]}
+            numberOfLines={scale > 1 ? 2 : undefined}
+          >
             Shown by the test-ad network of the web build in place of a real native ad.
           </Text>
           <Pressable

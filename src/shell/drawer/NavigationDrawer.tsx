@@ -14,6 +14,7 @@ import {
   type DrawerTheme,
   type ScreenConfig,
 } from '@/config';
+import { useIsShortWindow } from '@/ads';
 import { useNavigationService, useRouteStack } from '@/navigation';
 import { reportUncaught, runDetached } from '@/foundation/crashGuard';
 import { accessibility } from '@/platform/accessibility';
@@ -81,6 +82,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme, currentRoute }: N
   const listRef = useRef<ScrollView>(null);
   const headerRef = useRef<Text>(null);
   const textScale = useTextScale();
+  const isShort = useIsShortWindow();
   // Focus moves into the drawer as it opens, to its heading.
   useEffect(() => accessibility.focusView(headerRef.current), []);
 
@@ -131,42 +133,23 @@ export function NavigationDrawer({ drawer, theme: screenTheme, currentRoute }: N
 
   const header = theme.contrastTextStyles;
   const subtitleStyle = scaleText(typeScaleStyle(header.titleMedium), textScale);
-  return (
+  const headerView = (
     <View
-      role="navigation"
-      aria-label="Navigation menu"
-      style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
-      testID="navigation-drawer"
+      style={[styles.header, { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top }]}
     >
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top },
-        ]}
+      <Text
+        ref={headerRef}
+        style={scaleText(typeScaleStyle(header.headlineSmall), textScale)}
+        accessibilityRole="header"
       >
-        <Text
-          ref={headerRef}
-          style={scaleText(typeScaleStyle(header.headlineSmall), textScale)}
-          accessibilityRole="header"
-        >
-          {drawer.headerTitle}
-        </Text>
-        {/* An empty subtitle still takes its line. */}
-        <Text style={[subtitleStyle, { minHeight: subtitleStyle.lineHeight }]}>{drawer.headerSubtitle}</Text>
-      </View>
-      <ScrollView
-        ref={listRef}
-        style={styles.list}
-        contentOffset={{ x: 0, y: drawerListOffset }}
-        onLayout={() => listRef.current?.scrollTo({ y: drawerListOffset, animated: false })}
-        onScroll={(event) => {
-          drawerListOffset = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        role="list"
-      >
-        {drawer.entries.map(renderEntry)}
-      </ScrollView>
+        {drawer.headerTitle}
+      </Text>
+      {/* An empty subtitle still takes its line. */}
+      <Text style={[subtitleStyle, { minHeight: subtitleStyle.lineHeight }]}>{drawer.headerSubtitle}</Text>
+    </View>
+  );
+  const aboutView = (
+    <>
       <View style={{ height: theme.dividerStyle.space, justifyContent: 'center' }} testID="drawer-divider">
         <View style={{ height: 0.4, backgroundColor: cssColor(theme.colorSet.onBackdrop) }} />
       </View>
@@ -184,6 +167,32 @@ export function NavigationDrawer({ drawer, theme: screenTheme, currentRoute }: N
           onPress={openAbout}
         />
       </View>
+    </>
+  );
+  return (
+    <View
+      role="navigation"
+      aria-label="Navigation menu"
+      style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
+      testID="navigation-drawer"
+    >
+      {/* On a short screen the header and About scroll with the entries, which keep room to show. */}
+      {isShort ? null : headerView}
+      <ScrollView
+        ref={listRef}
+        style={styles.list}
+        contentOffset={{ x: 0, y: drawerListOffset }}
+        onLayout={() => listRef.current?.scrollTo({ y: drawerListOffset, animated: false })}
+        onScroll={(event) => {
+          drawerListOffset = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+      >
+        {isShort ? headerView : null}
+        <View role="list">{drawer.entries.map(renderEntry)}</View>
+        {isShort ? aboutView : null}
+      </ScrollView>
+      {isShort ? null : aboutView}
     </View>
   );
 }
