@@ -21,13 +21,19 @@ function tabStops(page: Page): Promise<string[]> {
 
 test.describe('a closed drawer is gone for keyboards and screen readers', () => {
   for (const [name, close] of [
-    ['a double click on the menu button', async (page: Page) => {
-      await page.getByRole('button', { name: DRAWER_BUTTON }).dblclick();
-    }],
-    ['Escape at once after opening', async (page: Page) => {
-      await page.getByRole('button', { name: DRAWER_BUTTON }).click();
-      await page.keyboard.press('Escape');
-    }],
+    [
+      'a double click on the menu button',
+      async (page: Page) => {
+        await page.getByRole('button', { name: DRAWER_BUTTON }).dblclick();
+      },
+    ],
+    [
+      'Escape at once after opening',
+      async (page: Page) => {
+        await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+        await page.keyboard.press('Escape');
+      },
+    ],
   ] as const) {
     test(`closed by ${name} while it opens`, async ({ page }) => {
       await openDashboard(page);
@@ -46,7 +52,27 @@ test.describe('the open drawer', () => {
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeFocused();
     expect(await tabStops(page)).not.toContain('Close navigation menu');
-    await expect(drawer(page).getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    await expect(drawer(page).getByRole('button', { name: 'Dashboard' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(drawer(page).locator('[aria-current]')).toHaveCount(1);
   });
+});
+
+test("on a fresh tab the browser's Back closes the open drawer and stays on the screen", async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+  await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeFocused();
+  await page.goBack();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  await expect(page.getByRole('button', { name: DRAWER_BUTTON })).toBeFocused();
+  // Closed another way, the drawer takes its entry away: the next Back leaves as it would have.
+  await page.getByRole('button', { name: DRAWER_BUTTON }).click();
+  await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });

@@ -74,7 +74,10 @@ test.describe('at 200 % text', () => {
     await setTextSize(page, 32);
     await expect.poll(() => fontSize(title)).toBeCloseTo(small * 2, 0);
     const adBox = await ad.boundingBox();
-    for (const part of [ad.getByText('Test ad', { exact: true }), ad.getByRole('button', { name: 'Learn more' })]) {
+    for (const part of [
+      ad.getByText('Test ad', { exact: true }),
+      ad.getByRole('button', { name: 'Learn more' }),
+    ]) {
       const box = await part.boundingBox();
       expect(box && adBox && box.y >= adBox.y && box.y + box.height <= adBox.y + adBox.height).toBe(true);
     }
@@ -150,13 +153,20 @@ test.describe('landscape 640 × 360', () => {
     const loader = page.getByRole('progressbar', { name: 'Loading' }).last();
     await expect(loader).toBeVisible();
     await page.clock.runFor(300);
-    const arc = parseRgb(await cssOf(loader.locator('div[style*="border-color"]').first(), 'border-top-color'));
+    const arc = parseRgb(
+      await cssOf(loader.locator('div[style*="border-color"]').first(), 'border-top-color'),
+    );
     const box = await loader.boundingBox();
     if (!box) throw new Error('no loader');
     // A thin ring just outside the arc's circle: what the arc is seen against.
     const margin = 4;
     const shot = await page.screenshot({
-      clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin },
+      clip: {
+        x: box.x - margin,
+        y: box.y - margin,
+        width: box.width + 2 * margin,
+        height: box.height + 2 * margin,
+      },
     });
     await page.screenshot({ path: info.outputPath('splash-landscape.png') });
     const { data, info: size } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });

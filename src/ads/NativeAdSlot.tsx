@@ -40,21 +40,24 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
     onFailedRef.current = onFailed;
   });
 
-  const handleEvent = useCallback<NativeListener>((event) => {
-    if (event === 'loaded') {
-      isLoadedRef.current = true;
-      setIsLoaded(true);
-    } else if (event === 'error') {
-      setHasFailed(true);
-      // Asked once: an error that comes after the time limit has already withdrawn the card.
-      if (!isLoadedRef.current && !hasFailedRef.current) {
-        // The card goes from the grid without a word otherwise.
-        announce(FAILED_TEXT);
-        onFailedRef.current();
+  const handleEvent = useCallback<NativeListener>(
+    (event) => {
+      if (event === 'loaded') {
+        isLoadedRef.current = true;
+        setIsLoaded(true);
+      } else if (event === 'error') {
+        setHasFailed(true);
+        // Asked once: an error that comes after the time limit has already withdrawn the card.
+        if (!isLoadedRef.current && !hasFailedRef.current) {
+          // The card goes from the grid without a word otherwise.
+          announce(FAILED_TEXT);
+          onFailedRef.current();
+        }
+        hasFailedRef.current = true;
       }
-      hasFailedRef.current = true;
-    }
-  }, [announce]);
+    },
+    [announce],
+  );
   // No answer in time, or a throw from the view, counts as a failed load.
   const handleNoAnswer = useCallback(() => handleEvent('error', {}), [handleEvent]);
   const handleThrown = useCallback(

@@ -29,6 +29,7 @@ import type { IncomingLinks } from '@/platform/incomingLinks';
 import type { HttpClient } from '@/platform/http';
 import type { AppLifecycle } from '@/platform/lifecycle';
 import type { OrientationLock } from '@/platform/orientation';
+import type { OverlayHistory } from '@/platform/overlayHistory';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secureStore';
@@ -62,6 +63,7 @@ export type AppAdapters = {
   readonly adNetwork: AdNetworkChannel;
   readonly secureStore: SecureStore;
   readonly announcer: Announcer;
+  readonly overlayHistory: OverlayHistory;
   readonly logMessage: (message: string) => void;
   /** Silenced by start-up; banner events are written here. */
   readonly debugPrint: (message: string) => void;
@@ -138,6 +140,7 @@ export function createAppServices(config: AppConfig, adapters: AppAdapters): App
       systemBars: adapters.systemBars,
       orientationLock: adapters.orientationLock,
       packagedAssets: adapters.packagedAssets,
+      overlayHistory: adapters.overlayHistory,
     },
     pages: {
       WebPageView: adapters.WebPageView,

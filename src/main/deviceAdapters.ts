@@ -9,6 +9,7 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { buildSettings } from '@/platform/buildSettings';
 import { consoleLog, debugPrint, logMessage } from '@/foundation/logs';
 import { orientationLock } from '@/platform/orientation';
+import { overlayHistory } from '@/platform/overlayHistory';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
@@ -36,6 +37,7 @@ export const DEVICE_ADAPTERS: AppAdapters = {
   adNetwork,
   secureStore,
   announcer,
+  overlayHistory,
   logMessage,
   debugPrint,
   http: httpClient,

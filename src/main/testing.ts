@@ -9,6 +9,7 @@ import { createFakeHttp } from '@/platform/http/fake';
 import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
+import { createFakeOverlayHistory } from '@/platform/overlayHistory/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -46,6 +47,7 @@ export function createFakeAdapters() {
     adNetwork: ads.channel,
     secureStore: createFakeSecureStore().store,
     announcer: announcements.announcer,
+    overlayHistory: createFakeOverlayHistory().history,
     logMessage: log.logMessage,
     debugPrint: () => undefined,
     http: http.client,

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { OrientationLock } from '@/platform/orientation';
+import type { OverlayHistory } from '@/platform/overlayHistory';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import { requiredContext } from '@/foundation/state';
 import type { SystemBars } from '@/platform/systemBars';
@@ -10,6 +11,8 @@ export type ShellServices = {
   readonly systemBars: SystemBars;
   readonly orientationLock: OrientationLock;
   readonly packagedAssets: Pick<PackagedAssets, 'imageUri' | 'readAhead'>;
+  /** The system's Back while the drawer is open. */
+  readonly overlayHistory: OverlayHistory;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');

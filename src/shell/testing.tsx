@@ -18,6 +18,7 @@ import { createFakeRouteStack } from '@/navigation/testing';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
+import { overlayHistory } from '@/platform/overlayHistory';
 import { RemoteSettingsProvider, type RemoteSettings } from '@/remote';
 import { createTestRemoteSettings } from '@/remote/testing';
 
@@ -50,6 +51,8 @@ export function createTestShellServices(): ShellServices {
     systemBars: createFakeSystemBars().bars,
     orientationLock: createFakeOrientationLock().lock,
     packagedAssets: createFakePackagedAssets().assets,
+    // The phones' own, over React Native's back handler, which the tests press.
+    overlayHistory,
   };
 }
 

@@ -38,7 +38,9 @@ export function TestNativeAdView({ placementId, onEvent, colours, style }: Nativ
               { backgroundColor: cssColor(colours.button), borderColor: cssColor(colours.buttonBorder) },
             ]}
           >
-            <Text style={[styles.buttonText, sized(14), { color: cssColor(colours.buttonText) }]}>Learn more</Text>
+            <Text style={[styles.buttonText, sized(14), { color: cssColor(colours.buttonText) }]}>
+              Learn more
+            </Text>
           </Pressable>
         </>
       ) : null}

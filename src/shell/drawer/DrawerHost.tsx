@@ -9,11 +9,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { reportUncaught } from '@/foundation/crashGuard';
 import type { Closable } from '@/navigation';
 import { accessibility } from '@/platform/accessibility';
+
+import { useShellServices } from '../services';
 
 export type DrawerControl = Closable & { open(): void };
 
@@ -60,6 +63,9 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
   const isReducedMotion = accessibility.useReducedMotion();
   const navigation = useNavigation();
+  const { overlayHistory } = useShellServices();
+  // The Back the open drawer held, given back to the screens once it closes.
+  const historyReleased = useRef<Promise<void>>(Promise.resolve());
 
   const settleClose = useCallback((isClosed: boolean) => {
     const waiters = closeWaiters.current;
@@ -80,7 +86,8 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
     // Back to the control that opened the drawer; a screen the drawer opens takes focus after.
     focusReturn.current?.();
     focusReturn.current = undefined;
-    settleClose(true);
+    // What the close leads to (a screen an entry opens) comes after the drawer's history entry has gone.
+    historyReleased.current.then(() => settleClose(true)).catch(reportUncaught);
   }, [setIsDrawn, settleClose]);
 
   const setOpen = useCallback(
@@ -122,16 +129,16 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   // A close that the screen's leaving or unmounting cuts short leads nowhere: its screen is gone.
   useFocusEffect(useCallback(() => () => settleClose(false), [settleClose]));
 
-  // The open drawer stands above its screen as a route would: Android's back closes it
-  // instead of leaving the screen. Registered on opening, so it is asked before the screens.
+  // The open drawer stands above its screen as a route would: the system's Back (Android's, the
+  // browser's even on a fresh tab) closes it instead of leaving the screen. Held on opening, so it
+  // is asked before the screens.
   useEffect(() => {
     if (!isOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen, setOpen]);
+    const release = overlayHistory.hold(() => setOpen(false));
+    return () => {
+      historyReleased.current = release();
+    };
+  }, [isOpen, setOpen, overlayHistory]);
 
   // Open, the drawer is modal: what lies beneath takes no focus or press, Escape closes it, and
   // so does the browser's back (or a back the screen would take) instead of leaving the screen.
