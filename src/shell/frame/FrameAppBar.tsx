@@ -207,7 +207,13 @@ type OverflowMenuProps = {
 
 function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
   const buttonRef = useRef<View>(null);
+  const iconRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>();
+  const close = () => {
+    setAnchor(undefined);
+    // Focus goes back to the button that opened the menu.
+    accessibility.focusView(iconRef.current);
+  };
 
   // Paper's menu has no offset of its own: it opens at the button's measured place, 50 lower.
   const open = () => buttonRef.current?.measureInWindow((x, y) => setAnchor({ x, y: y + MENU_OFFSET_Y }));
@@ -216,20 +222,16 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
     <>
       <View ref={buttonRef} collapsable={false}>
         <IconButton
+          ref={iconRef}
           style={styles.hitArea}
           icon={materialIcon('more-vert')}
           iconColor={color}
           accessibilityLabel="More options"
+          aria-haspopup="menu"
           onPress={open}
         />
       </View>
-      <OverflowList
-        actions={actions}
-        theme={theme}
-        anchor={anchor}
-        onDismiss={() => setAnchor(undefined)}
-        onChoose={onChoose}
-      />
+      <OverflowList actions={actions} theme={theme} anchor={anchor} onDismiss={close} onChoose={onChoose} />
     </>
   );
 }
