@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, ROUTES, test } from './fixtures';
+import { holdLoad } from './heldLoad.helpers';
 
 /** The one polite live region the app speaks through. */
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
 
 test('a slow page load is told to screen readers as it starts and as it ends', async ({ page }) => {
   const [route, title] = ROUTES.pages[5];
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/custompage_1666336560_b44a2a7c6b\/index\.html/, async (held) => {
-    await released;
-    await held.fallback();
-  });
+  const release = await holdLoad(page, /custompage_1666336560_b44a2a7c6b\/index\.html/);
   await page.goto(route);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(liveRegion(page)).toHaveText('Loading the page');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, ROUTES, test } from './fixtures';
+import { holdLoad } from './heldLoad.helpers';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
 import { DRAWER_BUTTON, drawer } from './shell.helpers';
 
@@ -124,14 +125,7 @@ test.describe('on a short screen (400 % zoom)', () => {
 
 test('the page-load bar stands out 3 : 1 from the page and from the app bar', async ({ page }) => {
   const [route] = ROUTES.pages[5];
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/custompage_1666336560_b44a2a7c6b\/index\.html/, async (held) => {
-    await released;
-    await held.fallback();
-  });
+  const release = await holdLoad(page, /custompage_1666336560_b44a2a7c6b\/index\.html/);
   await page.goto(route);
   const fill = page.getByTestId('page-progress-fill');
   await expect(fill).toBeVisible();
