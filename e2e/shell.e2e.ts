@@ -98,7 +98,7 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('button', { name: DRAWER_BUTTON })).toBeVisible();
     await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
     await expect.poll(() => gridLabels(page)).toEqual(GRID_ORDER);
-    await expect(page.getByLabel(AD)).toHaveCount(3);
+    await expect(page.getByRole('group', { name: AD })).toHaveCount(3);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -23,6 +23,10 @@ export type Ads = {
   readonly debugPrint: (message: string) => void;
   /** Where a throw of the ad network goes: ads are an extra, so it never reaches a screen. */
   readonly reportError: (error: unknown) => void;
+  /** Tells a screen reader what changed on an ad it is not reading (an ad that failed). */
+  readonly announce: (message: string) => void;
+  /** Whether the user asked for less motion: the cards' spinners stand still then. */
+  readonly useReducedMotion: () => boolean;
 };
 
 export type AdsDeps = {
@@ -35,6 +39,8 @@ export type AdsDeps = {
   readonly debugPrint: (message: string) => void;
   readonly reportError: (error: unknown) => void;
   readonly lifecycle?: AppLifecycle;
+  readonly announce?: (message: string) => void;
+  readonly useReducedMotion?: () => boolean;
   readonly now?: () => number;
   readonly random?: () => number;
 };
@@ -56,6 +62,8 @@ export function createAds(deps: AdsDeps): Ads {
     network: deps.network,
     debugPrint: deps.debugPrint,
     reportError: deps.reportError,
+    announce: deps.announce ?? (() => undefined),
+    useReducedMotion: deps.useReducedMotion ?? (() => false),
   };
 }
 

@@ -9,6 +9,7 @@ import { adLogLine } from './adLog';
 import { useAds, useAdsOffState } from './Ads';
 import { AdViewBoundary } from './AdViewBoundary';
 import { useAreAdViewsHeld } from './adViewsHeld';
+import { useIsShortWindow } from './shortWindow';
 import { useAdTimeLimit } from './useAdTimeLimit';
 
 /** Banners watch the switch-off state of this key: only the stored value "null" removes them. */
@@ -24,11 +25,18 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   const isOff = useAdsOffState(BANNER_ADS_OFF_KEY);
   const insets = useSafeAreaInsets();
   const areViewsHeld = useAreAdViewsHeld();
+  const isShort = useIsShortWindow();
   if (!screen.showBannerSlot || isOff) return <View style={styles.none} testID="banner-slot-none" />;
 
   const placement = ads.banners.pickBannerPlacement(screen);
   return (
-    <View style={styles.bar} testID="banner-slot">
+    // A region of its own, so a screen reader can tell the ad from the screen and skip it.
+    <View
+      style={[styles.bar, isShort ? styles.tight : null]}
+      testID="banner-slot"
+      role="complementary"
+      aria-label="Advertisement"
+    >
       <View style={[styles.centre, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {placement && !areViewsHeld ? <BannerAd key={placement.placementId} placement={placement} /> : null}
       </View>
@@ -76,5 +84,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
+  // On a short screen the bar is the banner alone.
+  tight: { paddingTop: 0, paddingBottom: 0 },
   centre: { alignItems: 'center' },
 });

@@ -10,6 +10,8 @@ import { AdViewBoundary } from './AdViewBoundary';
 import { useAreAdViewsHeld } from './adViewsHeld';
 import { useAdTimeLimit } from './useAdTimeLimit';
 
+const FAILED_TEXT = 'Ad failed to load';
+
 type NativeAdSlotProps = {
   readonly placement: NativePlacement;
   readonly colours: NativeAdColours;
@@ -25,8 +27,9 @@ type NativeAdSlotProps = {
  * its card to go; a failure after loading changes nothing.
  */
 export function NativeAdSlot({ placement, colours, textColor, onFailed }: NativeAdSlotProps) {
-  const { network, reportError } = useAds();
+  const { network, reportError, announce, useReducedMotion } = useAds();
   const areViewsHeld = useAreAdViewsHeld();
+  const isReducedMotion = useReducedMotion();
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const isLoadedRef = useRef(false);
@@ -36,17 +39,24 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
     onFailedRef.current = onFailed;
   });
 
-  const handleEvent = useCallback<NativeListener>((event) => {
-    if (event === 'loaded') {
-      isLoadedRef.current = true;
-      setIsLoaded(true);
-    } else if (event === 'error') {
-      setHasFailed(true);
-      // Asked once: an error that comes after the time limit has already withdrawn the card.
-      if (!isLoadedRef.current && !hasFailedRef.current) onFailedRef.current();
-      hasFailedRef.current = true;
-    }
-  }, []);
+  const handleEvent = useCallback<NativeListener>(
+    (event) => {
+      if (event === 'loaded') {
+        isLoadedRef.current = true;
+        setIsLoaded(true);
+      } else if (event === 'error') {
+        setHasFailed(true);
+        // Asked once: an error that comes after the time limit has already withdrawn the card.
+        if (!isLoadedRef.current && !hasFailedRef.current) {
+          // The card goes from the grid without a word otherwise.
+          announce(FAILED_TEXT);
+          onFailedRef.current();
+        }
+        hasFailedRef.current = true;
+      }
+    },
+    [announce],
+  );
   // No answer in time, or a throw from the view, counts as a failed load.
   const handleNoAnswer = useCallback(() => handleEvent('error', {}), [handleEvent]);
   const handleThrown = useCallback(
@@ -69,12 +79,18 @@ export function NativeAdSlot({ placement, colours, textColor, onFailed }: Native
       {hasFailed && !isLoaded ? (
         <View style={styles.cover} testID="native-ad-failed">
           <MaterialIcons name="cancel" size={24} color={color} />
-          <Text style={[styles.failedText, { color }]}>Ad failed to load</Text>
+          <Text style={[styles.failedText, { color }]}>{FAILED_TEXT}</Text>
         </View>
       ) : null}
       {!hasFailed && !isLoaded ? (
         <View style={styles.cover}>
-          <ActivityIndicator testID="native-ad-loading" accessibilityLabel="Loading ad" />
+          {/* With less motion asked for, the spinner stands still: a card of the grid may wait long. */}
+          <ActivityIndicator
+            testID="native-ad-loading"
+            accessibilityLabel="Loading ad"
+            animating={!isReducedMotion}
+            hidesWhenStopped={false}
+          />
         </View>
       ) : null}
     </View>

@@ -35,7 +35,9 @@ function renderWithAds(
   network.state.throws.views = throwingViews;
   const printed: string[] = [];
   const errors: unknown[] = [];
+  const said: string[] = [];
   const ads = createAds({
+    announce: (message) => void said.push(message),
     interstitialSettings: createInterstitialSettings(30000),
     network: network.channel,
     secureStore: createFakeSecureStore(stored === undefined ? {} : { [KEY]: stored }).store,
@@ -50,7 +52,7 @@ function renderWithAds(
       <AdsProvider ads={ads}>{ui}</AdsProvider>
     </SafeAreaProvider>,
   );
-  return { network, printed, errors };
+  return { network, printed, errors, said };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -131,12 +133,12 @@ describe('BannerSlot', () => {
 describe('NativeAdCard', () => {
   function renderCard(card: NativeAdCardView = CARD, registered = true, throwingViews = false) {
     const failures: string[] = [];
-    const { network, errors } = renderWithAds(
+    const { network, errors, said } = renderWithAds(
       <NativeAdCard card={card} theme={appConfig().theme} onFailed={() => failures.push(card.cardId)} />,
       { registered, throwingViews },
     );
     const emit = (event: 'loaded' | 'error') => act(() => network.natives[0]?.onEvent(event, {}));
-    return { network, failures, emit, errors };
+    return { network, failures, emit, errors, said };
   }
 
   describe('with an ad that never answers or throws', () => {
@@ -180,18 +182,21 @@ describe('NativeAdCard', () => {
     expect(view.queryByText('Ad failed to load')).toBeNull();
   });
 
-  it('an ad failing before it loads shows the failure view and withdraws the card', () => {
-    const { failures, emit } = renderCard();
+  it('an ad failing before it loads shows the failure view, says so, and withdraws the card', () => {
+    const { failures, emit, said } = renderCard();
     emit('error');
+    emit('error');
+    expect(said).toEqual(['Ad failed to load']);
     expect(view.getByText('Ad failed to load')).toHaveStyle({ fontSize: 16 });
     expect(view.queryByTestId('native-ad-loading')).toBeNull();
     expect(failures).toEqual([CARD.cardId]);
   });
 
   it('an error after the ad has loaded changes nothing', () => {
-    const { failures, emit } = renderCard();
+    const { failures, emit, said } = renderCard();
     emit('loaded');
     emit('error');
+    expect(said).toEqual([]);
     expect(view.queryByText('Ad failed to load')).toBeNull();
     expect(failures).toEqual([]);
   });

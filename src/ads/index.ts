@@ -12,3 +12,4 @@ export { NativeAdRegistry } from './nativeAdRegistry';
 export { NativeAdSlot } from './NativeAdSlot';
 export { registerAds } from './registerAds';
 export type { AdHolders } from './registerAds';
+export { SHORT_WINDOW_HEIGHT, useIsShortWindow } from './shortWindow';

@@ -22,6 +22,7 @@ import { PageServicesProvider } from '@/pages';
 import type { Accessibility } from '@/platform/accessibility';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
+import type { Announcer } from '@/platform/announcer';
 import { reportUncaught } from '@/foundation/crashGuard';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
@@ -33,6 +34,7 @@ import type { AppLifecycle } from '@/platform/lifecycle';
 import type { OfflineWorker, OfflineWorkerOutcome } from '@/platform/offlineWorker';
 import type { OrientationLock } from '@/platform/orientation';
 import { createPageWatchdog, type PageWatchdog } from '@/platform/pageWatchdog';
+import type { OverlayHistory } from '@/platform/overlayHistory';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { Preferences } from '@/platform/preferences';
 import type { ScrollHover } from '@/platform/scrollHover';
@@ -68,6 +70,8 @@ export type AppAdapters = {
   readonly webView: (watchdog: PageWatchdog) => WebViewModule;
   readonly adNetwork: AdNetworkChannel;
   readonly secureStore: SecureStore;
+  readonly announcer: Announcer;
+  readonly overlayHistory: OverlayHistory;
   readonly logMessage: (message: string) => void;
   /** Silenced by start-up; banner events are written here. */
   readonly debugPrint: (message: string) => void;
@@ -130,6 +134,8 @@ export function createAppServices(
     debugPrint: adapters.debugPrint,
     reportError: reportUncaught,
     lifecycle: adapters.lifecycle,
+    announce: (message) => adapters.announcer.announce(message),
+    useReducedMotion: adapters.accessibility.useReducedMotion,
   });
   // One watchdog for every page view: on the web their pages share a process. Silence is
   // measured on the monotonic clock, which a change of the wall clock does not move.
@@ -163,6 +169,7 @@ export function createAppServices(
       scrollHover: adapters.scrollHover,
       launchScreen: adapters.launchScreen,
       fonts: adapters.fonts,
+      overlayHistory: adapters.overlayHistory,
     },
     pages: {
       WebPageView: webView.WebPageView,
@@ -170,6 +177,7 @@ export function createAppServices(
       isPackagedPageUrl: webView.isPackagedPageUrl,
       logMessage: adapters.logMessage,
       reportUncaught,
+      announce: (message) => adapters.announcer.announce(message),
     },
     screenViews: createScreenViews(),
     ads,

@@ -1,6 +1,7 @@
 import { createAccessibility } from '@/platform/accessibility';
-import { adNetwork } from '@/platform/adNetwork';
+import { createAdNetwork } from '@/platform/adNetwork';
 import { analyticsPlatform } from '@/platform/analytics';
+import { announcer } from '@/platform/announcer';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createAppFonts } from '@/platform/fonts';
@@ -12,6 +13,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { consoleLog, debugPrint, logMessage } from '@/foundation/logs';
 import { createOfflineWorker } from '@/platform/offlineWorker';
 import { orientationLock } from '@/platform/orientation';
+import { overlayHistory } from '@/platform/overlayHistory';
 import { packagedAssets } from '@/platform/packagedAssets';
 import { preferences } from '@/platform/preferences';
 import { createScrollHover } from '@/platform/scrollHover';
@@ -25,6 +27,7 @@ import type { AppAdapters } from './compositionRoot';
 
 /** The real adapters of the build, native or web: built once for the run, by the entry point. */
 export function createDeviceAdapters(): AppAdapters {
+  const accessibility = createAccessibility();
   return {
     crashReporter,
     deviceInfo,
@@ -39,14 +42,16 @@ export function createDeviceAdapters(): AppAdapters {
     // The page views read the same packaged files as everything else.
     webView: (watchdog) =>
       createWebView(packagedAssets, { pagesOrigin: buildSettings().pagesOrigin, watchdog }),
-    adNetwork,
+    adNetwork: createAdNetwork(accessibility),
     secureStore,
+    announcer,
+    overlayHistory,
     logMessage,
     debugPrint,
     http: httpClient,
     lifecycle: appLifecycle,
     consoleLog,
-    accessibility: createAccessibility(),
+    accessibility,
     scrollHover: createScrollHover(),
     launchScreen,
     fonts: createAppFonts(),

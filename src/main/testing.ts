@@ -1,6 +1,7 @@
 import { createFakeAccessibility } from '@/platform/accessibility/fake';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeAnnouncer } from '@/platform/announcer/fake';
 import { setUncaughtHandler } from '@/foundation/crashGuard';
 import { createFakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -12,6 +13,7 @@ import { createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeLog } from '@/foundation/logs/fake';
 import { createFakeOfflineWorker } from '@/platform/offlineWorker/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
+import { createFakeOverlayHistory } from '@/platform/overlayHistory/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeScrollHover } from '@/platform/scrollHover/fake';
@@ -37,6 +39,7 @@ export function createFakeAdapters() {
   const launchScreen = createFakeLaunchScreen();
   const offlineWorker = createFakeOfflineWorker();
   const consoleLines: string[] = [];
+  const announcements = createFakeAnnouncer();
   const adapters: AppAdapters = {
     crashReporter: crash.reporter,
     deviceInfo: createFakeDeviceInfo('ios'),
@@ -51,6 +54,8 @@ export function createFakeAdapters() {
     webView: () => ({ WebPageView: web.WebPageView, isPackagedPageUrl: () => false }),
     adNetwork: ads.channel,
     secureStore: createFakeSecureStore().store,
+    announcer: announcements.announcer,
+    overlayHistory: createFakeOverlayHistory().history,
     logMessage: log.logMessage,
     debugPrint: () => undefined,
     http: http.client,
@@ -75,6 +80,7 @@ export function createFakeAdapters() {
     scrollHover,
     launchScreen,
     offlineWorker,
+    said: announcements.said,
   };
 }
 

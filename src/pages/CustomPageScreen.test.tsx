@@ -22,7 +22,9 @@ function renderPage(
   const fakeView = createFakeWebPageView(web.controller);
   const route = createFakeRouteStack();
   const opened: string[] = [];
+  const said: string[] = [];
   const services: CustomPageScreenProps['services'] = {
+    announce: (message) => void said.push(message),
     WebPageView: fakeView.WebPageView,
     openScreen: async (screen) => void opened.push(screen.route),
     readPackagedText: async () => ({ kind: 'found', text: '' }),
@@ -38,8 +40,32 @@ function renderPage(
       <CustomPageScreen screen={page} services={services} />
     </ScreenTestHost>,
   );
-  return { ...web, props: fakeView.props, routeCalls: route.calls, opened, page };
+  return { ...web, props: fakeView.props, routeCalls: route.calls, opened, page, said };
 }
+
+describe('a screen reader hears of a wait longer than half a second', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a slow load and its end', 'load', 600, ['Loading the page', 'Page loaded']],
+    ['nothing of a quick load', 'load', 400, []],
+    ['a slow refresh and its end, not as a load', 'refresh', 600, ['Refreshing the page', 'Page refreshed']],
+  ] as const)('%s', async (_name, kind, waitMs, words) => {
+    const fake = renderPage([`${FOLDER}/index.html`]);
+    const refresh = fake.props().refreshController;
+    await act(async () => {
+      if (kind === 'refresh') refresh.beginRefreshing();
+      fake.props().onProgress(fake.controller, 10);
+    });
+    await act(async () => jest.advanceTimersByTime(waitMs));
+    await act(async () => {
+      fake.props().onLoadFinished(fake.controller, `${FOLDER}/index.html`);
+      if (kind === 'refresh') refresh.endRefreshing();
+    });
+    expect(fake.said).toEqual(words);
+  });
+});
 
 test('the view gets the page file and the screen title', () => {
   const { props, page } = renderPage([`${FOLDER}/index.html`]);

@@ -3,21 +3,40 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import type { CustomPageConfig } from '@/config';
+import { cssColor, type CustomPageConfig } from '@/config';
 import { useAppConfig, useRouteStack } from '@/navigation';
 import type { NavigationRequest, WebPageController } from '@/platform/webView';
 import { ScreenFrame } from '@/shell';
 
 import { decideNavigation } from './linkPolicy';
 import { PageHolder } from './pageHolder';
-import type { PageServices } from './services';
+import type { PageDeviceServices, PageServices } from './services';
+import { useAnnouncedWait } from './useAnnouncedWait';
 
 // A load that ends sooner shows no bar: one that flashed would look like a fault.
 const PROGRESS_DELAY_MS = 500;
 
-/** A thin bar across the top of the page while it loads. */
-function LoadProgress({ holder }: { holder: PageHolder }) {
+const LOADING_WORDS = { start: 'Loading the page', end: 'Page loaded' } as const;
+const REFRESHING_WORDS = { start: 'Refreshing the page', end: 'Page refreshed' } as const;
+
+/** A thin bar across the top of the page while it loads, and a word to screen readers. */
+function LoadProgress({
+  holder,
+  announce,
+  color,
+}: {
+  holder: PageHolder;
+  announce: (message: string) => void;
+  /** The ink of text on the page background, which stands out there and on the app bar above. */
+  color: string;
+}) {
   const isLoading = useSyncExternalStore(holder.subscribe, () => holder.current().state === 'loading');
+  const isRefreshing = useSyncExternalStore(holder.refreshController.subscribe, () =>
+    holder.refreshController.isRefreshing(),
+  );
+  // A pull's reload is told as the refresh it is, not as a second load.
+  useAnnouncedWait(isLoading && !isRefreshing, LOADING_WORDS, announce);
+  useAnnouncedWait(isRefreshing, REFRESHING_WORDS, announce);
   const [isDelayOver, setIsDelayOver] = useState(false);
   useEffect(() => {
     if (!isLoading) return undefined;
@@ -30,7 +49,7 @@ function LoadProgress({ holder }: { holder: PageHolder }) {
   if (!isLoading || !isDelayOver) return null;
   return (
     <View style={styles.progress} pointerEvents="none">
-      <ProgressBar indeterminate accessibilityLabel="Loading the page" testID="page-progress" />
+      <ProgressBar indeterminate color={color} accessibilityLabel="Loading the page" testID="page-progress" />
     </View>
   );
 }
@@ -38,7 +57,8 @@ function LoadProgress({ holder }: { holder: PageHolder }) {
 export type CustomPageScreenProps = {
   readonly screen: CustomPageConfig;
   /** What the screen reaches outside the app's contexts; the route table passes the real ones. */
-  readonly services: Omit<PageServices, 'config' | 'routeStack' | 'linksInFlight'>;
+  readonly services: Omit<PageServices, 'config' | 'routeStack' | 'linksInFlight'> &
+    Pick<PageDeviceServices, 'announce'>;
 };
 
 /**
@@ -111,7 +131,11 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
         onLoadFailed={holder.handleLoadFailed}
         onNavigationRequest={handleNavigationRequest}
       />
-      <LoadProgress holder={holder} />
+      <LoadProgress
+        holder={holder}
+        announce={services.announce}
+        color={cssColor((screen.theme ?? config.theme).colorSet.onBackdrop)}
+      />
       {hasErrorPageFailed ? (
         <View style={styles.failure} accessible accessibilityRole="alert">
           <Text variant="titleMedium">This content could not be shown</Text>

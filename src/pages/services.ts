@@ -22,10 +22,13 @@ export type PageServices = {
 };
 
 /** What the page screens take from the device; navigation and launching come from their own contexts. */
+export type PageDeviceServices = Pick<
+  PageServices,
+  'readPackagedText' | 'isPackagedPageUrl' | 'logMessage' | 'reportUncaught' | 'WebPageView'
+> & {
+  /** Tells a screen reader of a long load and its end. */
+  readonly announce: (message: string) => void;
+};
+
 export const [PageServicesProvider, usePageDeviceServices] =
-  requiredContext<
-    Pick<
-      PageServices,
-      'readPackagedText' | 'isPackagedPageUrl' | 'logMessage' | 'reportUncaught' | 'WebPageView'
-    >
-  >('PageServices');
+  requiredContext<PageDeviceServices>('PageServices');

@@ -42,9 +42,15 @@ function FrameMain({ screen, children, onBackPress }: ScreenFrameProps) {
         theme={theme}
         onBack={goBack}
         elevation={barElevation(theme.mainColor) ?? DEFAULT_BAR_ELEVATION}
+        isFixed
       />
-      {/* The page view and every other body stay clear of the cutout and a side navigation bar. */}
-      <View role="main" style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* Clear of the cutout and a side navigation bar; named, so a page's own main landmark inside
+          its frame is told apart from the screen's. */}
+      <View
+        role="main"
+        aria-label={screen.title}
+        style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         <ContentSwitch isShowingResults={isShowingResults} body={children} results={<SearchResultsPanel />} />
       </View>
     </View>

@@ -4,6 +4,7 @@ import type { Accessibility } from '@/platform/accessibility';
 import type { Fonts } from '@/platform/fonts';
 import type { LaunchScreen } from '@/platform/launchScreen';
 import type { OrientationLock } from '@/platform/orientation';
+import type { OverlayHistory } from '@/platform/overlayHistory';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { ScrollHover } from '@/platform/scrollHover';
 import { requiredContext } from '@/foundation/state';
@@ -18,6 +19,8 @@ export type ShellServices = {
   readonly scrollHover: Pick<ScrollHover, 'createPause'>;
   readonly launchScreen: LaunchScreen;
   readonly fonts: Fonts;
+  /** The system's Back while the drawer is open. */
+  readonly overlayHistory: OverlayHistory;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');

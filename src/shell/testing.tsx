@@ -22,6 +22,7 @@ import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakeScrollHover } from '@/platform/scrollHover/fake';
 import { createFakeSystemBars } from '@/platform/systemBars/fake';
+import { overlayHistory } from '@/platform/overlayHistory';
 import { RemoteSettingsProvider, type RemoteSettings } from '@/remote';
 import { createTestRemoteSettings } from '@/remote/testing';
 
@@ -58,6 +59,8 @@ export function createTestShellServices(): ShellServices {
     scrollHover: createFakeScrollHover().scrollHover,
     launchScreen: createFakeLaunchScreen().launchScreen,
     fonts: createFakeFonts().fonts,
+    // The phones' own, over React Native's back handler, which the tests press.
+    overlayHistory,
   };
 }
 

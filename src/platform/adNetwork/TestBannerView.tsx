@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BANNER_HEIGHT, BANNER_UNLOADED_HEIGHT, BANNER_WIDTH, type BannerViewProps } from './types';
 import { useTestAdLoad } from './useTestAdLoad';
 
 /** A 320 by 50 test banner, almost no height until it has loaded. */
 export function TestBannerView({ placementId, onEvent, style }: BannerViewProps) {
-  const { isLoaded, click } = useTestAdLoad('banner', placementId, onEvent);
+  const { isLoaded } = useTestAdLoad('banner', placementId, onEvent);
 
   return (
     <View
@@ -13,15 +13,12 @@ export function TestBannerView({ placementId, onEvent, style }: BannerViewProps)
       style={[{ width: BANNER_WIDTH, height: isLoaded ? BANNER_HEIGHT : BANNER_UNLOADED_HEIGHT }, style]}
     >
       {isLoaded ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Test ad banner"
-          style={styles.banner}
-          onPress={click}
-        >
+        // Nothing to press: the test network has no advertiser's page to open. A screen reader reads
+        // what the banner shows.
+        <View style={styles.banner}>
           <Text style={styles.mark}>Test ad</Text>
           <Text style={styles.text}>320 × 50 test banner</Text>
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );

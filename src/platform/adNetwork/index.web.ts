@@ -1,6 +1,8 @@
+import type { Accessibility } from '@/platform/accessibility';
+
 import { TestBannerView } from './TestBannerView';
 import { createTestInterstitials } from './testInterstitials';
-import { TestNativeAdView } from './TestNativeAdView';
+import { createTestNativeAdView } from './TestNativeAdView';
 import type { AdNetworkChannel } from './types';
 
 export * from './types';
@@ -11,8 +13,10 @@ export type { TestAdBehaviour, TestAdKind, TestAdOutcome, TestAdSettings } from 
  * The web build's test-ad network: every creative is marked "Test ad". How each kind behaves is
  * set through `window.__brivantaTestAds` before the app starts (see the README).
  */
-export const adNetwork = {
-  ...createTestInterstitials(),
-  BannerView: TestBannerView,
-  NativeAdView: TestNativeAdView,
-} satisfies AdNetworkChannel;
+export function createAdNetwork(accessibility: Pick<Accessibility, 'useTextScale'>): AdNetworkChannel {
+  return {
+    ...createTestInterstitials(),
+    BannerView: TestBannerView,
+    NativeAdView: createTestNativeAdView(accessibility.useTextScale),
+  } satisfies AdNetworkChannel;
+}

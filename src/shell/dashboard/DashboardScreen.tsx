@@ -73,13 +73,18 @@ function layerOffset(initial: number) {
       }
       isScrolledUnder.set(y > 0);
     },
+    /** Brings the header back in full; the next scroll takes it away again. */
+    reveal() {
+      followed = 0;
+      offset.setValue(0);
+    },
   };
 }
 
 function useLayerOffset(initial: number, followsFor: number) {
   const [layer] = useState(() => layerOffset(initial));
   const onScroll = useCallback((y: number) => layer.follow(y, followsFor), [layer, followsFor]);
-  return { offset: layer.offset, isScrolledUnder: layer.isScrolledUnder, onScroll };
+  return { offset: layer.offset, isScrolledUnder: layer.isScrolledUnder, onScroll, reveal: layer.reveal };
 }
 
 type LayerOffset = ReturnType<typeof useLayerOffset>;
@@ -114,7 +119,12 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
 
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.header, { transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+        // A control of the bar that takes keyboard focus while the bar has scrolled away brings it back.
+        onFocus={shown.reveal}
+      >
         <DashboardHeader
           screen={screen}
           theme={theme}
@@ -124,7 +134,7 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
         />
       </Animated.View>
       {/* After the header: the app bar's controls come first in focus order. */}
-      <View role="main" style={styles.fill}>
+      <View role="main" aria-label={screen.title} style={styles.fill}>
         <ContentSwitch
           isShowingResults={isShowingResults}
           body={

@@ -29,7 +29,11 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
   const caption = captionStyle(tile, theme);
   const textScale = useTextScale();
   return (
-    <View
+    // The card is the control itself: an element's focus ring is drawn outside its own clip, where the
+    // rounded card's clip of its picture cannot cut it (a ring on a child would be).
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
       style={[
         styles.card,
         {
@@ -40,31 +44,24 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
           ...cardBoxStyle(tile.shape, tile.cardColor),
         },
       ]}
+      // The page's file is read while the press goes on, in parallel with the screen change.
+      onPressIn={() => packagedAssets.readAhead(tile.page.htmlFile)}
+      onPress={() => runDetached(() => navigation.openScreen(tile.page, routeStack))}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tile.title}
-        style={styles.fill}
-        // The page's file is read while the press goes on, in parallel with the screen change.
-        onPressIn={() => packagedAssets.readAhead(tile.page.htmlFile)}
-        onPress={() => runDetached(() => navigation.openScreen(tile.page, routeStack))}
-      >
-        {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-        <View style={styles.spacer} />
-        <View style={[styles.band, { backgroundColor: cssColor(tile.titleBandColor) }]}>
-          <Text style={caption ? scaleText(toTextStyle(caption), textScale) : null} numberOfLines={2}>
-            {tile.title}
-          </Text>
-          <View style={styles.afterTitle} />
-        </View>
-      </Pressable>
-    </View>
+      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      <View style={styles.spacer} />
+      <View style={[styles.band, { backgroundColor: cssColor(tile.titleBandColor) }]}>
+        <Text style={caption ? scaleText(toTextStyle(caption), textScale) : null} numberOfLines={2}>
+          {tile.title}
+        </Text>
+        <View style={styles.afterTitle} />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
   spacer: { flex: 1 },
   band: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
   afterTitle: { height: 2.5 },

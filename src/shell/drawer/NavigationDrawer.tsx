@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +14,7 @@ import {
   type DrawerTheme,
   type ScreenConfig,
 } from '@/config';
+import { useIsShortWindow } from '@/ads';
 import { useNavigationService, useRouteStack } from '@/navigation';
 import { reportUncaught, runDetached } from '@/foundation/crashGuard';
 
@@ -33,14 +34,23 @@ type EntryRowProps = {
   readonly icon: React.ReactNode;
   readonly theme: DrawerTheme;
   readonly onPress: () => void;
+  /** The entry of the screen the drawer lies over. */
+  readonly isCurrent?: boolean;
 };
 
-function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
+// The browser's word for the entry of the page shown; the phones' readers say "selected".
+const currentMark = (isCurrent: boolean) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-current': isCurrent ? 'page' : undefined } as object)
+    : { accessibilityState: { selected: isCurrent } };
+
+function EntryRow({ label, icon, theme, onPress, isCurrent = false }: EntryRowProps) {
   const textScale = useTextScale();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...currentMark(isCurrent)}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed ? { backgroundColor: cssColor(0x1f000000) } : null]}
     >
@@ -55,10 +65,15 @@ function EntryRow({ label, icon, theme, onPress }: EntryRowProps) {
   );
 }
 
-type NavigationDrawerProps = { readonly drawer: DrawerConfig; readonly theme: AppTheme };
+type NavigationDrawerProps = {
+  readonly drawer: DrawerConfig;
+  readonly theme: AppTheme;
+  /** The route of the screen the drawer lies over, whose entry is marked as the one shown. */
+  readonly currentRoute: string;
+};
 
 /** The dashboard's side panel: header, configured entries, then About. */
-export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawerProps) {
+export function NavigationDrawer({ drawer, theme: screenTheme, currentRoute }: NavigationDrawerProps) {
   const theme = drawerTheme(screenTheme);
   const routeStack = useRouteStack();
   const navigation = useNavigationService();
@@ -68,6 +83,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
   const headerRef = useRef<Text>(null);
   const textScale = useTextScale();
   const accessibility = useAccessibility();
+  const isShort = useIsShortWindow();
   // Focus moves into the drawer as it opens, to its heading.
   useEffect(() => accessibility.focusView(headerRef.current), [accessibility]);
 
@@ -108,6 +124,7 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
         <EntryRow
           label={entry.screen.title}
           theme={theme}
+          isCurrent={entry.screen.route === currentRoute}
           icon={<ScreenIcon icon={entry.screen.icon} iconStyle={theme.iconStyle} />}
           onPress={() => openScreen(entry.screen)}
         />
@@ -117,42 +134,23 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
 
   const header = theme.contrastTextStyles;
   const subtitleStyle = scaleText(typeScaleStyle(header.titleMedium), textScale);
-  return (
+  const headerView = (
     <View
-      role="navigation"
-      aria-label="Navigation menu"
-      style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
-      testID="navigation-drawer"
+      style={[styles.header, { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top }]}
     >
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: cssColor(theme.colorSet.main), paddingTop: 16 + insets.top },
-        ]}
+      <Text
+        ref={headerRef}
+        style={scaleText(typeScaleStyle(header.headlineSmall), textScale)}
+        accessibilityRole="header"
       >
-        <Text
-          ref={headerRef}
-          style={scaleText(typeScaleStyle(header.headlineSmall), textScale)}
-          accessibilityRole="header"
-        >
-          {drawer.headerTitle}
-        </Text>
-        {/* An empty subtitle still takes its line. */}
-        <Text style={[subtitleStyle, { minHeight: subtitleStyle.lineHeight }]}>{drawer.headerSubtitle}</Text>
-      </View>
-      <ScrollView
-        ref={listRef}
-        style={styles.list}
-        contentOffset={{ x: 0, y: drawerListOffset }}
-        onLayout={() => listRef.current?.scrollTo({ y: drawerListOffset, animated: false })}
-        onScroll={(event) => {
-          drawerListOffset = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        role="list"
-      >
-        {drawer.entries.map(renderEntry)}
-      </ScrollView>
+        {drawer.headerTitle}
+      </Text>
+      {/* An empty subtitle still takes its line. */}
+      <Text style={[subtitleStyle, { minHeight: subtitleStyle.lineHeight }]}>{drawer.headerSubtitle}</Text>
+    </View>
+  );
+  const aboutView = (
+    <>
       <View style={{ height: theme.dividerStyle.space, justifyContent: 'center' }} testID="drawer-divider">
         <View style={{ height: 0.4, backgroundColor: cssColor(theme.colorSet.onBackdrop) }} />
       </View>
@@ -170,6 +168,32 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
           onPress={openAbout}
         />
       </View>
+    </>
+  );
+  return (
+    <View
+      role="navigation"
+      aria-label="Navigation menu"
+      style={[styles.drawer, { backgroundColor: cssColor(theme.pageBackground) }]}
+      testID="navigation-drawer"
+    >
+      {/* On a short screen the header and About scroll with the entries, which keep room to show. */}
+      {isShort ? null : headerView}
+      <ScrollView
+        ref={listRef}
+        style={styles.list}
+        contentOffset={{ x: 0, y: drawerListOffset }}
+        onLayout={() => listRef.current?.scrollTo({ y: drawerListOffset, animated: false })}
+        onScroll={(event) => {
+          drawerListOffset = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+      >
+        {isShort ? headerView : null}
+        <View role="list">{drawer.entries.map(renderEntry)}</View>
+        {isShort ? aboutView : null}
+      </ScrollView>
+      {isShort ? null : aboutView}
     </View>
   );
 }

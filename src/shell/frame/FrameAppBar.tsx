@@ -13,6 +13,7 @@ import {
   type AppTheme,
   type ScreenConfig,
 } from '@/config';
+import { useIsShortWindow } from '@/ads';
 import { useRouteStack } from '@/navigation';
 import { runDetached } from '@/foundation/crashGuard';
 import { useSearchBarState } from '@/search';
@@ -68,6 +69,8 @@ const materialIcon = (name: MaterialName, isMirroredInRtl = false) =>
   function Glyph({ size, color }: { size: number; color: string }) {
     return (
       <MaterialIcons
+        // The glyph is a letter of the icon font: the button's name says what it is.
+        aria-hidden
         name={name}
         size={size}
         color={color}
@@ -95,6 +98,8 @@ export type FrameAppBarProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** The toolbar's own style: the dashboard fades it as it scrolls away. */
   readonly contentStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** A bar that stays while its content scrolls: on a short screen it shrinks to its buttons. */
+  readonly isFixed?: boolean;
 };
 
 /** The title bar of every frame: leading button, title, actions and an overflow menu from four on. */
@@ -106,7 +111,9 @@ export function FrameAppBar({
   elevation,
   style,
   contentStyle,
+  isFixed = false,
 }: FrameAppBarProps) {
+  const isCompact = useIsShortWindow() && isFixed;
   const routeStack = useRouteStack();
   const drawer = useDrawerControl();
   const searchBar = useSearchBarState();
@@ -146,7 +153,7 @@ export function FrameAppBar({
         style,
       ]}
     >
-      <Animated.View style={[styles.toolbar, contentStyle]}>
+      <Animated.View style={[styles.toolbar, isCompact ? styles.compact : null, contentStyle]}>
         {leading === 'drawer' ? (
           <IconButton
             style={styles.hitArea}
@@ -169,8 +176,8 @@ export function FrameAppBar({
           ref={titleRef}
           accessibilityRole="header"
           aria-level={1}
-          // Two lines at large text sizes before the title is cut.
-          numberOfLines={2}
+          // Two lines at large text sizes before the title is cut; one on a short screen.
+          numberOfLines={isCompact ? 1 : 2}
           style={[
             styles.title,
             leading === 'none' ? styles.titleAlone : null,
@@ -207,7 +214,14 @@ type OverflowMenuProps = {
 
 function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
   const buttonRef = useRef<View>(null);
+  const iconRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>();
+  const accessibility = useAccessibility();
+  const close = () => {
+    setAnchor(undefined);
+    // Focus goes back to the button that opened the menu.
+    accessibility.focusView(iconRef.current);
+  };
 
   // Paper's menu has no offset of its own: it opens at the button's measured place, 50 lower.
   const open = () => buttonRef.current?.measureInWindow((x, y) => setAnchor({ x, y: y + MENU_OFFSET_Y }));
@@ -216,10 +230,12 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
     <>
       <View ref={buttonRef} collapsable={false}>
         <IconButton
+          ref={iconRef}
           style={styles.hitArea}
           icon={materialIcon('more-vert')}
           iconColor={color}
           accessibilityLabel="More options"
+          aria-haspopup="menu"
           onPress={open}
         />
       </View>
@@ -227,7 +243,7 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
         actions={actions}
         theme={theme}
         anchor={anchor}
-        onDismiss={() => setAnchor(undefined)}
+        onDismiss={close}
         onChoose={onChoose}
       />
     </>
@@ -236,6 +252,7 @@ function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
 
 const styles = StyleSheet.create({
   toolbar: { minHeight: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  compact: { minHeight: HIT_SIZE },
   hitArea: { width: HIT_SIZE, height: HIT_SIZE, margin: 0 },
   title: { flex: 1, marginHorizontal: 12 },
   titleAlone: { marginStart: 16 },

@@ -53,7 +53,11 @@ export function FrameScaffold({ screen, children }: FrameScaffoldProps) {
       <SearchScope>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.pageBackground) }]}>
           {screen.navigationKind === 'drawer' ? (
-            <DrawerHost renderDrawer={() => <NavigationDrawer drawer={config.drawer} theme={theme} />}>
+            <DrawerHost
+              renderDrawer={() => (
+                <NavigationDrawer drawer={config.drawer} theme={theme} currentRoute={screen.route} />
+              )}
+            >
               {layout}
             </DrawerHost>
           ) : (

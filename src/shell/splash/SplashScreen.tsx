@@ -19,6 +19,12 @@ import {
 } from './splashPlan';
 
 const LOGO_SIZE = 80;
+const DISC_MARGIN = 6;
+
+const discOf = (loaderSize: number) => {
+  const size = loaderSize + 2 * DISC_MARGIN;
+  return { width: size, height: size, borderRadius: size / 2 };
+};
 
 // Timers hold at most 2^31 - 1 ms: a longer wait would overflow and end the splash at once.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
@@ -86,6 +92,9 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
         />
       ) : null}
       <View style={[styles.absolute, styles.centred, loader]}>
+        {/* The picture behind the loader may be of any shade where it lands (a dark wave when the
+            screen lies sideways): a pale disc keeps the arc in view on all of them. */}
+        <View style={[styles.absolute, styles.disc, discOf(splash.loaderSize)]} />
         <SplashLoader color={cssColor(splash.loaderColor)} size={splash.loaderSize} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
@@ -138,4 +147,5 @@ const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  disc: { backgroundColor: '#ffffff' },
 });
