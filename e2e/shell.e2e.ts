@@ -256,7 +256,8 @@ test.describe('About', () => {
   }
 
   test('scrolls on a small screen', async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 300 });
+    // Short enough that About's content runs past the screen, even with the short screen's bars.
+    await page.setViewportSize({ width: 320, height: 240 });
     await page.goto(ROUTES.about);
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).not.toBeInViewport();
