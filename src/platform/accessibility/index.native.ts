@@ -29,7 +29,7 @@ export const accessibility: Accessibility = {
   useTextScale: () => 1,
   focusView(view) {
     const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+    if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
   },
   // The phones' screen readers put focus back on the screen that shows again themselves.
   takeFocusReturn: () => undefined,

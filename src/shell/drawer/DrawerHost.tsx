@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { Closable } from '@/navigation';
@@ -44,7 +44,7 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const isOpenRef = useRef(false);
   const isDrawnRef = useRef(false);
   const closeWaiters = useRef<((isClosed: boolean) => void)[]>([]);
-  const contentRef = useRef<View>(null);
+  const contentRef = useRef<ViewInstance>(null);
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
   const isReducedMotion = accessibility.useReducedMotion();
   const navigation = useNavigation();

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+  type TextInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -64,8 +72,8 @@ export function NavigationDrawer({ drawer, theme: screenTheme }: NavigationDrawe
   const navigation = useNavigationService();
   const control = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const listRef = useRef<ScrollView>(null);
-  const headerRef = useRef<Text>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
+  const headerRef = useRef<TextInstance>(null);
   const textScale = useTextScale();
   // Focus moves into the drawer as it opens, to its heading.
   useEffect(() => accessibility.focusView(headerRef.current), []);
