@@ -232,7 +232,10 @@ describe('native projects with Firebase files', () => {
       FIREBASE_FILES['GoogleService-Info.plist'],
     );
     expect(read(scratch, 'ios', `${APP}.xcodeproj`, 'project.pbxproj')).toContain('GoogleService-Info.plist');
-    expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).toContain('FirebaseApp.configure()');
+    // Before the app delegate hands over to Expo's, which (with the scene delegate) starts React Native.
+    expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).toMatch(
+      /FirebaseApp\.configure\(\)(?:(?!func )[\s\S])*return super\.application\(application, didFinishLaunchingWithOptions:/,
+    );
   });
 });
 
