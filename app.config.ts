@@ -146,7 +146,6 @@ export function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoC
       './plugins/withStoreSettingsCheck',
       './plugins/withDevClientScheme',
       './plugins/withAnalyticsWithoutAdId',
-      './plugins/withSceneLifecycle',
       './plugins/withTidyXcodeProject',
     ],
     extra: {

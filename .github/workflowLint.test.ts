@@ -57,7 +57,7 @@ test.each([
 
 test('a composite action\u2019s misspelt input fails', async () => {
   const problems = await lintCompositeAction(
-    planted(setup, 'node-version: 22', 'node-versions: 22'),
+    planted(setup, 'node-version: 24', 'node-versions: 24'),
     'action.yml',
   );
   expect(problems.map((problem) => problem.message)).toEqual([

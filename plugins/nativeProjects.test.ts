@@ -300,18 +300,8 @@ describe('native projects without Firebase files', () => {
     const appDelegate = read(scratch, 'ios', APP, 'AppDelegate.swift');
     expect(appDelegate).not.toContain('UIWindow(');
     expect(appDelegate).not.toContain('startReactNative');
-    expect(appDelegate).toContain('self.launchOptions = launchOptions');
     const sceneDelegate = read(scratch, 'ios', APP, 'SceneDelegate.swift');
-    expect(sceneDelegate).toMatch(/^class SceneDelegate: UIResponder, UIWindowSceneDelegate \{$/m);
-    expect(sceneDelegate).toContain('UIWindow(windowScene: windowScene)');
-    expect(sceneDelegate).toContain('factory.startReactNative(withModuleName: "main", in: window');
-    for (const forwarded of [
-      'applicationDidBecomeActive',
-      'applicationDidEnterBackground',
-      'open: context.url',
-    ]) {
-      expect(sceneDelegate).toContain(forwarded);
-    }
+    expect(sceneDelegate).toMatch(/^class SceneDelegate: ExpoAppSceneDelegate \{$/m);
     // Compiled with the app target.
     const project = IOSConfig.XcodeUtils.getPbxproj(scratch);
     const sources = project.pbxSourcesBuildPhaseObj(project.getFirstTarget().uuid) as {
@@ -407,7 +397,10 @@ describe('native projects with Firebase files', () => {
       FIREBASE_FILES['GoogleService-Info.plist'],
     );
     expect(read(scratch, 'ios', `${APP}.xcodeproj`, 'project.pbxproj')).toContain('GoogleService-Info.plist');
-    expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).toContain('FirebaseApp.configure()');
+    // Before the app delegate hands over to Expo's, which (with the scene delegate) starts React Native.
+    expect(read(scratch, 'ios', APP, 'AppDelegate.swift')).toMatch(
+      /FirebaseApp\.configure\(\)(?:(?!func )[\s\S])*return super\.application\(application, didFinishLaunchingWithOptions:/,
+    );
   });
 });
 

@@ -33,6 +33,7 @@ export const PREBUILD_TIMEOUT_MS = 300_000;
 // Generated or installed folders; everything else is copied so the app config finds what it reads.
 const NOT_COPIED = new Set([
   'node_modules',
+  '.tools',
   '.git',
   'android',
   'ios',

@@ -6,6 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runUnderSupportedNode } from './supportedNode.mjs';
+
+runUnderSupportedNode();
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Jest and the bundler share the cores, so that neither starves the other (or a cold Jest run's
 // first renders pass their time limit).

@@ -9,6 +9,10 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runUnderSupportedNode } from './supportedNode.mjs';
+
+runUnderSupportedNode();
+
 const require = createRequire(import.meta.url);
 const { policyAdditions, widenPagePolicy } = require('./pagePolicy.js');
 const { resolveAppSettings } = require('../build/appSettings.js');

@@ -73,9 +73,12 @@ describe('expo prebuild of a scratch copy', () => {
   let scratch: string;
   const read = (...parts: string[]) => readFileSync(path.join(scratch, ...parts), 'utf8');
   // What the Gradle settings and the Podfile run when they autolink.
-  const autolinking = (...args: string[]) => {
+  const runAutolinking = (...args: string[]) => {
     const bin = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
-    const result = spawnSync(bin, args, { cwd: scratch, encoding: 'utf8', timeout: 60_000 });
+    return spawnSync(bin, args, { cwd: scratch, encoding: 'utf8', timeout: 60_000 });
+  };
+  const autolinking = (...args: string[]) => {
+    const result = runAutolinking(...args);
     if (result.status !== 0) throw new Error(`autolinking ${args[0]} failed:\n${result.stderr}`);
     return result.stdout;
   };
@@ -112,7 +115,7 @@ describe('expo prebuild of a scratch copy', () => {
     // What `pod install` writes from the same resolution, written beside the shared prebuild.
     const provider = path.join(mkdtempSync(path.join(tmpdir(), 'modules-provider-')), 'Provider.swift');
     const packages = modules.map((module) => module.packageName);
-    autolinking(
+    const result = runAutolinking(
       'generate-modules-provider',
       '--platform',
       'apple',
@@ -121,6 +124,13 @@ describe('expo prebuild of a scratch copy', () => {
       '--packages',
       ...packages,
     );
+    // The scan for `@ExpoModule` classes runs a macOS binary. Elsewhere the provider is still
+    // written, and the command fails naming the packages that leave their classes to that scan
+    // (expo-modules-core); this module names its own in expo-module.config.json.
+    const unscanned = /modules provider: (.+)\. Build again/.exec(result.stderr)?.[1]?.split(', ') ?? [];
+    if (result.status !== 0 && (process.platform === 'darwin' || unscanned.length === 0))
+      throw new Error(`autolinking generate-modules-provider failed:\n${result.stderr}`);
+    expect(unscanned).not.toContain('audience-network');
     const source = readFileSync(provider, 'utf8');
     rmSync(path.dirname(provider), { recursive: true, force: true });
     expect(source).toMatch(/^internal import AudienceNetwork$/m);

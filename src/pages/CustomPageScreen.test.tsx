@@ -3,7 +3,12 @@ import { BackHandler } from 'react-native';
 
 import { ABOUT_ROUTE, appConfig, findScreen, OPEN_SEARCH_ENTRY, type CustomPageConfig } from '@/config';
 import { createFakeWebPageController, createFakeWebPageView } from '@/platform/webView/fake';
-import { createFakeRouteStack, createFakeScreenNavigation, ScreenTestHost } from '@/shell/testing';
+import {
+  BACK_PRESS,
+  createFakeRouteStack,
+  createFakeScreenNavigation,
+  ScreenTestHost,
+} from '@/shell/testing';
 
 import { CustomPageScreen, type CustomPageScreenProps } from './CustomPageScreen';
 import { ERROR_PAGE_ASSET } from './errorPage';
@@ -94,7 +99,7 @@ describe('back', () => {
     const handler = added.mock.calls.at(-1)?.[1];
     let isHandled: boolean | null | undefined;
     await act(async () => {
-      isHandled = handler?.();
+      isHandled = handler?.(BACK_PRESS);
     });
     expect(isHandled).toBe(true);
     expect(fake.position()).toBe(0);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { cssColor, estimateBrightness, withOpacity, type AppTheme } from '@/config';
@@ -27,7 +27,10 @@ export function SearchBar({ onQuery, theme, height }: SearchBarProps) {
   const barState = useSearchBarState();
   const kind = useSearchBarKind();
   const [text, setText] = useState('');
-  const attachField = useCallback((field: TextInput | null) => barState.focus.attach(field), [barState]);
+  const attachField = useCallback(
+    (field: TextInputInstance | null) => barState.focus.attach(field),
+    [barState],
+  );
 
   // Closing by any way (buttons, back) empties the query, so the frame shows its body again.
   useEffect(

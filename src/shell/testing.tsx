@@ -167,13 +167,17 @@ export function ScreenTestHost({
   );
 }
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+/** The event React Native hands a back-press handler. */
+export const BACK_PRESS: Parameters<BackPressHandler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+
 /** Android's back button: the latest handler is asked first, until one handles the press. */
 export function fakeBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
-  const press = () => [...handlers].reverse().some((handler) => handler() === true);
+  const press = () => [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true);
   return { press };
 }

@@ -30,7 +30,7 @@ export function createAccessibility(): Accessibility {
     useTextScale: () => 1,
     focusView(view) {
       const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-      if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+      if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
     },
     // The phones' screen readers put focus back on the screen that shows again themselves.
     takeFocusReturn: () => undefined,

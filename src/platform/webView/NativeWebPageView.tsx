@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { PackagedAssets } from '@/platform/packagedAssets';
@@ -12,6 +19,10 @@ type Source = { readonly uri: string };
 
 const isAndroid = Platform.OS === 'android';
 
+// The library declares its extra-props parameter with the default `undefined`, and
+// `WebViewProps & undefined` is `never`: every prop would be refused without an explicit one.
+type PageWebView = WebView<object>;
+
 /** The device's page view: react-native-webview over the packaged folder. */
 export function NativeWebPageView(
   props: WebPageViewProps & { readonly assets: Pick<PackagedAssets, 'pageUrl' | 'rootUrl'> },
@@ -21,7 +32,7 @@ export function NativeWebPageView(
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const webView = useRef<WebView>(null);
+  const webView = useRef<PageWebView>(null);
   const [source, setSource] = useState<Source>(() => ({ uri: assets.pageUrl(initialFile) }));
   // A killed Android renderer leaves a dead view behind: a new key mounts a fresh one.
   const [viewKey, setViewKey] = useState(0);
@@ -135,11 +146,14 @@ export function NativeWebPageView(
     onMessage: ({ nativeEvent }) => {
       if (nativeEvent.data === TOUCH_MESSAGE) ledger.touched();
     },
-    onScroll: ({ nativeEvent }) => setIsAtTop(nativeEvent.contentOffset.y <= 0),
+    // Its Android type comes from a codegen module outside React Native's public types, so it
+    // reaches here untyped.
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setIsAtTop(nativeEvent.contentOffset.y <= 0),
   };
 
   const view = (
-    <WebView
+    <WebView<object>
       key={viewKey}
       ref={webView}
       source={source}

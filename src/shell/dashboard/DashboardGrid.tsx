@@ -6,6 +6,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type ViewInstance,
 } from 'react-native';
 
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
@@ -59,8 +61,8 @@ export const DashboardGrid = memo(function DashboardGrid({
   const [width, setWidth] = useState(window.width);
   const viewportHeight = useRef(window.height);
   const { items, onCardFailed } = useShownItems(screen);
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const contentRef = useRef<ViewInstance>(null);
   const { scrollHover } = useShellServices();
   const [pauseHover] = useState(() => scrollHover.createPause());
 

@@ -1,6 +1,6 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useRef, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { DASHBOARD_SCROLL_KEY, rememberedScrollOffset, rememberScrollOffset } from './scrollMemory';
 
@@ -36,7 +36,7 @@ export type ScrollMemory = {
  */
 export function useScrollMemory(
   scrollKey: string,
-  scrollRef: RefObject<ScrollView | null>,
+  scrollRef: RefObject<ScrollViewInstance | null>,
   onShown: (offset: number) => void,
 ): ScrollMemory {
   const restoreOffset = useCallback(() => {

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { reportUncaught } from '@/foundation/crashGuard';
@@ -56,8 +56,8 @@ export function DrawerHost({ renderDrawer, children }: DrawerHostProps) {
   const isOpenRef = useRef(false);
   const isDrawnRef = useRef(false);
   const closeWaiters = useRef<((isClosed: boolean) => void)[]>([]);
-  const contentRef = useRef<View>(null);
-  const panelRef = useRef<View>(null);
+  const contentRef = useRef<ViewInstance>(null);
+  const panelRef = useRef<ViewInstance>(null);
   const slideEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
   const accessibility = useAccessibility();

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+  type TextInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -79,8 +88,8 @@ export function NavigationDrawer({ drawer, theme: screenTheme, currentRoute }: N
   const navigation = useNavigationService();
   const control = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const listRef = useRef<ScrollView>(null);
-  const headerRef = useRef<Text>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
+  const headerRef = useRef<TextInstance>(null);
   const textScale = useTextScale();
   const accessibility = useAccessibility();
   const isShort = useIsShortWindow();

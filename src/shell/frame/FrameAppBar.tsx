@@ -1,7 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { Animated, I18nManager, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  I18nManager,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInstance,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,7 +53,7 @@ const FOCUS_DELAY_MS = 0;
  * window takes the screen's title.
  */
 function useScreenFocus(title: string) {
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextInstance>(null);
   const focusReturn = useRef<(() => boolean) | undefined>(undefined);
   const accessibility = useAccessibility();
   useFocusEffect(
@@ -213,7 +223,8 @@ type OverflowMenuProps = {
 };
 
 function OverflowMenu({ actions, theme, color, onChoose }: OverflowMenuProps) {
-  const buttonRef = useRef<View>(null);
+  const buttonRef = useRef<ViewInstance>(null);
+  // Paper types its button's ref as the view component itself.
   const iconRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>();
   const accessibility = useAccessibility();

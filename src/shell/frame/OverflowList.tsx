@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance, type ViewProps } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 
 import { cssColor, type AppTheme } from '@/config';
@@ -21,7 +21,7 @@ export type OverflowListProps = {
 
 // The browser's key events, which react-native-web hands to a view and React Native's types omit.
 type KeyProps = { onKeyDown?: (event: { key: string; shiftKey?: boolean; preventDefault(): void }) => void };
-const MenuView = View as React.ComponentType<ViewProps & KeyProps>;
+const MenuView = View as React.ComponentType<Omit<ViewProps, 'onKeyDown'> & KeyProps>;
 
 /**
  * The app bar's overflow actions, as a menu opening at `anchor`: focus moves to its first item,
@@ -29,7 +29,7 @@ const MenuView = View as React.ComponentType<ViewProps & KeyProps>;
  * takes focus back).
  */
 export function OverflowList({ actions, theme, anchor, onDismiss, onChoose }: OverflowListProps) {
-  const items = useRef<(View | null)[]>([]);
+  const items = useRef<(ViewInstance | null)[]>([]);
   const [focused, setFocused] = useState(0);
   const paper = useTheme();
   const accessibility = useAccessibility();
