@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AdsProvider, createAds, registerAds } from '@/ads';
 import { appConfig, dashboardRecord } from '@/config';
 import { createFakeAdNetwork } from '@/platform/adNetwork/fake';
@@ -12,7 +14,7 @@ import { createFakeRouteStack, createTestShellServices, ScreenTestHost } from '.
 import { DashboardScreen, READ_AHEAD_AFTER_MS } from './DashboardScreen';
 import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
-function renderDashboard() {
+function renderDashboard(metrics?: Metrics) {
   const route = createFakeRouteStack(1);
   const packaged = createFakePackagedAssets();
   const network = createFakeAdNetwork();
@@ -33,9 +35,11 @@ function renderDashboard() {
       routeStack={route.stack}
       shell={{ ...createTestShellServices(), packagedAssets: packaged.assets }}
     >
-      <AdsProvider ads={ads}>
-        <DashboardScreen screen={dashboardRecord()} />
-      </AdsProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AdsProvider ads={ads}>
+          <DashboardScreen screen={dashboardRecord()} />
+        </AdsProvider>
+      </SafeAreaProvider>
     </ScreenTestHost>,
   );
   return { calls: route.calls, natives: network.natives, readsAhead: packaged.readsAhead };
@@ -55,6 +59,18 @@ describe('DashboardScreen', () => {
     jest.useRealTimers();
     // Offsets outlive the grid, as they do between the dashboards a person opens.
     rememberScrollOffset(DASHBOARD_SCROLL_KEY, 0);
+  });
+
+  it('keeps its grid clear of the side insets of a phone in landscape', () => {
+    renderDashboard({
+      frame: { x: 0, y: 0, width: 844, height: 390 },
+      insets: { top: 0, left: 47, right: 47, bottom: 21 },
+    });
+    const main = view.getByLabelText(dashboardRecord().title, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(main.props.style)).toMatchObject({
+      paddingLeft: 47,
+      paddingRight: 47,
+    });
   });
 
   it("reads the first tiles' pages ahead a while after it shows, in grid order, ad cards skipped", () => {

@@ -133,8 +133,13 @@ function DashboardPage({ screen }: { screen: DashboardConfig }) {
           contentStyle={{ opacity, height: TOOLBAR_HEIGHT }}
         />
       </Animated.View>
-      {/* After the header: the app bar's controls come first in focus order. */}
-      <View role="main" aria-label={screen.title} style={styles.fill}>
+      {/* After the header: the app bar's controls come first in focus order. Clear of the cutout
+          and a side navigation bar. */}
+      <View
+        role="main"
+        aria-label={screen.title}
+        style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         <ContentSwitch
           isShowingResults={isShowingResults}
           body={
