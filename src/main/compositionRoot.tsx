@@ -23,6 +23,7 @@ import type { Accessibility } from '@/platform/accessibility';
 import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 import { reportUncaught } from '@/foundation/crashGuard';
+import { FailedFetchExplainer, type ExplainFailedFetch } from '@/foundation/lateModule';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { Fonts } from '@/platform/fonts';
@@ -98,6 +99,8 @@ export type AppServices = NavigationServices & {
   startPing(): RemoteSettings;
   /** Registers the offline worker when the build's switches want one; the boot calls it once. */
   startOfflineWorker(): Promise<OfflineWorkerOutcome>;
+  /** Whether a newer version of the app explains a late chunk that could not be fetched. */
+  readonly explainFailedFetch: ExplainFailedFetch;
   readonly shell: ShellServices;
   readonly pages: ComponentProps<typeof PageServicesProvider>['value'];
   readonly screenViews: ScreenViews;
@@ -154,7 +157,8 @@ export function createAppServices(
       remoteSettings.set(settings);
       return settings;
     },
-    startOfflineWorker: () => startOfflineWorker(adapters.offlineWorker, switches),
+    startOfflineWorker: () => startOfflineWorker(adapters.offlineWorker, switches, adapters.lifecycle),
+    explainFailedFetch: () => adapters.offlineWorker.explainMissingFile(),
     shell: {
       systemBars: adapters.systemBars,
       orientationLock: adapters.orientationLock,
@@ -163,6 +167,7 @@ export function createAppServices(
       scrollHover: adapters.scrollHover,
       launchScreen: adapters.launchScreen,
       fonts: adapters.fonts,
+      appUpdates: adapters.offlineWorker,
     },
     pages: {
       WebPageView: webView.WebPageView,
@@ -197,7 +202,9 @@ export function AppServicesProvider({
       <RemoteSettingsProvider value={remoteSettings}>
         <ShellServicesProvider value={services.shell}>
           <PageServicesProvider value={services.pages}>
-            <AdsProvider ads={services.ads}>{children}</AdsProvider>
+            <AdsProvider ads={services.ads}>
+              <FailedFetchExplainer value={services.explainFailedFetch}>{children}</FailedFetchExplainer>
+            </AdsProvider>
           </PageServicesProvider>
         </ShellServicesProvider>
       </RemoteSettingsProvider>

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Accessibility } from '@/platform/accessibility';
 import type { Fonts } from '@/platform/fonts';
 import type { LaunchScreen } from '@/platform/launchScreen';
+import type { OfflineWorker } from '@/platform/offlineWorker';
 import type { OrientationLock } from '@/platform/orientation';
 import type { PackagedAssets } from '@/platform/packagedAssets';
 import type { ScrollHover } from '@/platform/scrollHover';
@@ -18,6 +19,8 @@ export type ShellServices = {
   readonly scrollHover: Pick<ScrollHover, 'createPause'>;
   readonly launchScreen: LaunchScreen;
   readonly fonts: Fonts;
+  /** A newer version of the web app, ready for the reader's word; never on the phones. */
+  readonly appUpdates: Pick<OfflineWorker, 'isUpdateReady' | 'applyUpdate'>;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');
