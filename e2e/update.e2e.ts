@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -38,6 +38,27 @@ async function writeNextDeploy(folder: string): Promise<void> {
   await copyFile(path.join(DIST, 'index.html'), path.join(folder, 'index.html'));
 }
 
+const CHUNKS = '_expo/static/js/web';
+const PAGE_VIEWER_CHUNK = /pageViews-[0-9a-f]+\.js/;
+
+/**
+ * A deploy whose code changed: the whole export again, with the page viewer's chunk under a new
+ * name, so the old name is gone from the site, as a new build's content hash makes it.
+ */
+async function writeRenamedDeploy(folder: string): Promise<void> {
+  await cp(DIST, folder, { recursive: true });
+  const chunks = path.join(folder, CHUNKS);
+  const names = await readdir(chunks);
+  const old = names.find((name) => PAGE_VIEWER_CHUNK.test(name))!;
+  const renamed = `pageViews-${createHash('md5').update('next deploy').digest('hex')}.js`;
+  await rename(path.join(chunks, old), path.join(chunks, renamed));
+  const naming = [path.join(folder, 'sw.js'), ...names.map((name) => path.join(chunks, name))];
+  for (const file of naming.filter((name) => name.endsWith('.js') && !name.endsWith(old))) {
+    const text = await readFile(file, 'utf8');
+    if (text.includes(old)) await writeFile(file, text.replaceAll(old, renamed));
+  }
+}
+
 async function openPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: PAGE }).first().click();
   await expect(page.getByRole('heading', { name: PAGE })).toBeVisible();
@@ -62,14 +83,19 @@ test.describe('a reader learns of a new deploy', () => {
   test.skip(resolveAppSettings(process.env).pagesOrigin !== '', 'the pages load from another site');
 
   let nextDeploy: string;
+  let renamedDeploy: string;
   let deployed: string[];
   let server: Server;
   let origin: string;
   test.beforeAll(async () => {
     nextDeploy = await mkdtemp(path.join(os.tmpdir(), 'next-deploy-'));
     await writeNextDeploy(nextDeploy);
+    renamedDeploy = await mkdtemp(path.join(os.tmpdir(), 'renamed-deploy-'));
+    await writeRenamedDeploy(renamedDeploy);
   });
-  test.afterAll(() => rm(nextDeploy, { recursive: true, force: true }));
+  test.afterAll(async () => {
+    for (const folder of [nextDeploy, renamedDeploy]) await rm(folder, { recursive: true, force: true });
+  });
   // A site of the test's own, on a port the system picks: a worker and its caches belong to an
   // origin, and this test deploys on its origin while other journeys run on theirs.
   test.beforeEach(async () => {
@@ -152,5 +178,41 @@ test.describe('a reader learns of a new deploy', () => {
       await page.screenshot({ path: info.outputPath(`update-notice-${name}.png`) });
     }
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a late chunk that a new deploy removed leads to the notice, and Reload mends the view', async ({
+    page,
+    context,
+  }) => {
+    // The reader's tab opened the old version before any worker took the site, and its page
+    // viewer's chunk is still on the way when the deploy lands.
+    const held = new Promise<Route>((resolve) => void page.route(PAGE_VIEWER_CHUNK, resolve));
+    await page.goto(`${origin}${ROUTES.dashboard}`);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    const lateChunk = await held;
+    deployed = [renamedDeploy];
+
+    // Another tab opens the new version, whose worker takes every tab of the site.
+    const other = await context.newPage();
+    await other.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    await other.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));
+    await other.goto(`${origin}${ROUTES.about}`);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const notice = page.getByRole('status').filter({ hasText: NOTICE });
+    // A first worker taking the tab is no news.
+    await expect(notice).toHaveCount(0);
+
+    await page.unroute(PAGE_VIEWER_CHUNK);
+    await lateChunk.continue();
+    await page.getByRole('button', { name: PAGE }).first().click();
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('This screen could not be shown')).toHaveCount(0);
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(page.getByRole('heading', { name: PAGE })).toBeVisible();
+    await expectPageHeading(page, PAGE, PAGE);
+    await expect(notice).toHaveCount(0);
   });
 });
