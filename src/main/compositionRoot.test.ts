@@ -45,6 +45,7 @@ describe('the composition root', () => {
       scrollHover: fakes.adapters.scrollHover,
       launchScreen: fakes.adapters.launchScreen,
       fonts: fakes.adapters.fonts,
+      appUpdates: fakes.adapters.offlineWorker,
     });
     expect([fakes.scrollHover.isDisposed(), fakes.accessibility.isDisposed()]).toEqual([false, false]);
     services.dispose();
