@@ -24,7 +24,9 @@ export async function writeOfflineWorker(outDir, { quiet = false, leaveOut = [] 
     // A screen's address (/about) opens the app, as the static host answers it.
     navigateFallback: '/index.html',
     // The page shown keeps the files it started with: a new worker waits until the app's tabs
-    // are closed, so a chunk the running version loads later is never taken from under it.
+    // are closed, so a chunk the running version loads later is never taken from under it. Left
+    // false, the generated worker takes over when the app sends it `{ type: 'SKIP_WAITING' }`,
+    // which the app's update notice does on the reader's word.
     skipWaiting: false,
     // Once active, the worker takes the open tabs it does not control yet, so a first visit works
     // offline without a reload. Only the first install finds such a tab: a new version waits

@@ -25,6 +25,18 @@ describe('the composition root', () => {
     expect(fakes.offlineWorker.registrations()).toBe(registrations);
   });
 
+  test.each<[string, Partial<BuildSwitches>, number]>([
+    ['a registered worker looks for a newer version on each return to the app', {}, 2],
+    ['a run without a worker does not', { isTestBuild: true }, 0],
+  ])('%s', async (_name, switches, checks) => {
+    const fakes = createFakeAdapters();
+    const services = createAppServices(appConfig(), fakes.adapters, { ...EXPORTED, ...switches });
+    await services.startOfflineWorker();
+    for (const state of ['paused', 'resumed', 'other', 'resumed'] as const) fakes.life.change(state);
+    await Promise.resolve();
+    expect(fakes.offlineWorker.checks()).toBe(checks);
+  });
+
   it('hands the shell the adapters it was given, and ends the ones that hold the document on dispose', () => {
     const fakes = createFakeAdapters();
     const services = createAppServices(appConfig(), fakes.adapters, EXPORTED);
@@ -33,6 +45,7 @@ describe('the composition root', () => {
       scrollHover: fakes.adapters.scrollHover,
       launchScreen: fakes.adapters.launchScreen,
       fonts: fakes.adapters.fonts,
+      appUpdates: fakes.adapters.offlineWorker,
     });
     expect([fakes.scrollHover.isDisposed(), fakes.accessibility.isDisposed()]).toEqual([false, false]);
     services.dispose();

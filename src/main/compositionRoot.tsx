@@ -24,6 +24,7 @@ import type { AdNetworkChannel } from '@/platform/adNetwork';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 import type { Announcer } from '@/platform/announcer';
 import { reportUncaught } from '@/foundation/crashGuard';
+import { FailedFetchExplainer, type ExplainFailedFetch } from '@/foundation/lateModule';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { Fonts } from '@/platform/fonts';
@@ -102,6 +103,8 @@ export type AppServices = NavigationServices & {
   startPing(): RemoteSettings;
   /** Registers the offline worker when the build's switches want one; the boot calls it once. */
   startOfflineWorker(): Promise<OfflineWorkerOutcome>;
+  /** Whether a newer version of the app explains a late chunk that could not be fetched. */
+  readonly explainFailedFetch: ExplainFailedFetch;
   readonly shell: ShellServices;
   readonly pages: ComponentProps<typeof PageServicesProvider>['value'];
   readonly screenViews: ScreenViews;
@@ -160,7 +163,8 @@ export function createAppServices(
       remoteSettings.set(settings);
       return settings;
     },
-    startOfflineWorker: () => startOfflineWorker(adapters.offlineWorker, switches),
+    startOfflineWorker: () => startOfflineWorker(adapters.offlineWorker, switches, adapters.lifecycle),
+    explainFailedFetch: () => adapters.offlineWorker.explainMissingFile(),
     shell: {
       systemBars: adapters.systemBars,
       orientationLock: adapters.orientationLock,
@@ -170,6 +174,7 @@ export function createAppServices(
       launchScreen: adapters.launchScreen,
       fonts: adapters.fonts,
       overlayHistory: adapters.overlayHistory,
+      appUpdates: adapters.offlineWorker,
     },
     pages: {
       WebPageView: webView.WebPageView,
@@ -205,7 +210,9 @@ export function AppServicesProvider({
       <RemoteSettingsProvider value={remoteSettings}>
         <ShellServicesProvider value={services.shell}>
           <PageServicesProvider value={services.pages}>
-            <AdsProvider ads={services.ads}>{children}</AdsProvider>
+            <AdsProvider ads={services.ads}>
+              <FailedFetchExplainer value={services.explainFailedFetch}>{children}</FailedFetchExplainer>
+            </AdsProvider>
           </PageServicesProvider>
         </ShellServicesProvider>
       </RemoteSettingsProvider>

@@ -34,6 +34,7 @@ import { createRouteObservers } from './routeObserverSlots';
 import { buildRouteTable, initialRouteOf, type ScreenComponents } from './routeTable';
 import { RenderFault, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShellServices } from './services';
+import { UpdateNotice } from './UpdateNotice';
 import { linkingFor } from './webLinking';
 
 export type AppRootProps = {
@@ -144,6 +145,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
               <Stack.Screen name={PAGE_FILE_ROUTE} component={PageFile} />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateNotice />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

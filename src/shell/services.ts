@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Accessibility } from '@/platform/accessibility';
 import type { Fonts } from '@/platform/fonts';
 import type { LaunchScreen } from '@/platform/launchScreen';
+import type { OfflineWorker } from '@/platform/offlineWorker';
 import type { OrientationLock } from '@/platform/orientation';
 import type { OverlayHistory } from '@/platform/overlayHistory';
 import type { PackagedAssets } from '@/platform/packagedAssets';
@@ -21,6 +22,8 @@ export type ShellServices = {
   readonly fonts: Fonts;
   /** The system's Back while the drawer is open. */
   readonly overlayHistory: OverlayHistory;
+  /** A newer version of the web app, ready for the reader's word; never on the phones. */
+  readonly appUpdates: Pick<OfflineWorker, 'isUpdateReady' | 'applyUpdate'>;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');

@@ -18,6 +18,7 @@ import { createFakeRouteStack } from '@/navigation/testing';
 import { createFakeAccessibility } from '@/platform/accessibility/fake';
 import { createFakeFonts } from '@/platform/fonts/fake';
 import { createFakeLaunchScreen } from '@/platform/launchScreen/fake';
+import { createFakeOfflineWorker } from '@/platform/offlineWorker/fake';
 import { createFakeOrientationLock } from '@/platform/orientation/fake';
 import { createFakePackagedAssets } from '@/platform/packagedAssets/fake';
 import { createFakeScrollHover } from '@/platform/scrollHover/fake';
@@ -61,6 +62,7 @@ export function createTestShellServices(): ShellServices {
     fonts: createFakeFonts().fonts,
     // The phones' own, over React Native's back handler, which the tests press.
     overlayHistory,
+    appUpdates: createFakeOfflineWorker().worker,
   };
 }
 

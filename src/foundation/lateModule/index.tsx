@@ -1,6 +1,49 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { afterFirstFrame } from '@/foundation/afterFirstFrame';
+
+/**
+ * Asked when a late chunk could not be fetched: true when a newer version of the app explains it
+ * (its deploy removed the file) and the reader is offered the reload, so the view waits on its
+ * fallback instead of failing. Without a provider nothing explains a failure.
+ */
+export type ExplainFailedFetch = (error: unknown) => Promise<boolean>;
+
+const FailedFetchContext = createContext<ExplainFailedFetch>(async () => false);
+
+export const FailedFetchExplainer = FailedFetchContext.Provider;
+
+type Answer = 'asking' | 'explained' | 'unexplained';
+
+function FailedFetch({ error, fallback }: { error: unknown; fallback: ReactNode }) {
+  const explain = useContext(FailedFetchContext);
+  const [answer, setAnswer] = useState<Answer>('asking');
+  useEffect(() => {
+    let isLive = true;
+    const answerWith = (next: Answer) => {
+      if (isLive) setAnswer(next);
+    };
+    explain(error).then(
+      (isExplained) => answerWith(isExplained ? 'explained' : 'unexplained'),
+      () => answerWith('unexplained'),
+    );
+    return () => {
+      isLive = false;
+    };
+  }, [error, explain]);
+  // Thrown while drawing, so the screen's boundary shows it as any other fault of the view.
+  if (answer === 'unexplained') throw error;
+  return fallback;
+}
 
 export type LateComponent<P extends object> = {
   /** Draws the component, waiting for its code the first time if it has not arrived yet. */
@@ -22,12 +65,16 @@ export function lateComponent<P extends object>(
   let pending: Promise<void> | undefined;
   const waitingView = () =>
     lazy(async () => {
-      await preload();
-      return { default: loaded as ComponentType<P> };
+      try {
+        await preload();
+        return { default: loaded as ComponentType<P> };
+      } catch (error) {
+        return { default: () => <FailedFetch error={error} fallback={fallback} /> };
+      }
     });
-  // React keeps a lazy component's rejection for good, so a failed fetch gets a fresh one: the
-  // next mount (or an explicit `preload`) fetches again, since a lost network or a new deploy may
-  // be over by then.
+  // React keeps a lazy component's result for good, and a failed fetch resolves to the view that
+  // asks whether a newer version explains it, so a failed fetch gets a fresh lazy component: the
+  // next mount (or an explicit `preload`) fetches again, since a lost network may be back by then.
   let Waiting = waitingView();
   const preload = () => {
     pending ??= load().then(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { lateComponent } from '.';
+import { FailedFetchExplainer, lateComponent } from '.';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -104,5 +104,33 @@ describe('lateComponent', () => {
     });
     expect(screen.getByText('Late 0')).toBeTruthy();
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('a failed fetch', () => {
+  // React reports the error a boundary caught; it is the one these tests plant.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  test.each([
+    ['a newer version explains: the view waits on its fallback', true, 'Waiting'],
+    ['nothing explains: the view fails as any other', false, 'Failed: gone'],
+  ])('%s', async (_name, isExplained, shown) => {
+    const { load, calls } = manualLoad();
+    const late = lateComponent(load, <Text>Waiting</Text>);
+    const explain = jest.fn(async () => isExplained);
+    render(
+      <FailedFetchExplainer value={explain}>
+        <Boundary>
+          <late.Component label="Late" />
+        </Boundary>
+      </FailedFetchExplainer>,
+    );
+    const missing = new Error('gone');
+    await act(async () => {
+      calls[0]!.reject(missing);
+      await late.preload().catch(() => undefined);
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(explain).toHaveBeenCalledWith(missing);
   });
 });

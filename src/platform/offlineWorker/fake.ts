@@ -1,13 +1,34 @@
+import { createStore } from '@/foundation/state';
+
 import type { OfflineWorker, OfflineWorkerOutcome } from './types';
 
-/** A worker that answers `outcome` and counts its registrations. */
+/**
+ * A worker that answers `outcome` and counts its registrations, checks and applied updates;
+ * `offerUpdate` plays a newer version arriving.
+ */
 export function createFakeOfflineWorker(outcome: OfflineWorkerOutcome = 'registered') {
-  let registrations = 0;
+  const counts = { registrations: 0, checks: 0, applied: 0 };
+  const isUpdateReady = createStore(false);
   const worker = {
     register: async () => {
-      registrations += 1;
+      counts.registrations += 1;
       return outcome;
     },
+    isUpdateReady,
+    checkForUpdate: async () => {
+      counts.checks += 1;
+      return isUpdateReady.get();
+    },
+    explainMissingFile: async () => isUpdateReady.get(),
+    applyUpdate: () => {
+      counts.applied += 1;
+    },
   } satisfies OfflineWorker;
-  return { worker, registrations: () => registrations };
+  return {
+    worker,
+    registrations: () => counts.registrations,
+    checks: () => counts.checks,
+    applied: () => counts.applied,
+    offerUpdate: () => isUpdateReady.set(true),
+  };
 }

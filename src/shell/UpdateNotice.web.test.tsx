@@ -1,0 +1,62 @@
+import { act, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeOfflineWorker } from '@/platform/offlineWorker/fake';
+
+import { ShellServicesProvider } from './services';
+import { createTestShellServices } from './testing';
+import { UpdateNotice } from './UpdateNotice';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+// react-dom ships no types of its own, and this test needs only these two calls.
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
+
+// The notice is the web build's alone: its roles are read from the document itself.
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  document.body.replaceChildren();
+});
+
+function renderNotice() {
+  const updates = createFakeOfflineWorker();
+  const host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+  act(() =>
+    root!.render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <ShellServicesProvider value={{ ...createTestShellServices(), appUpdates: updates.worker }}>
+            <UpdateNotice />
+          </ShellServicesProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    ),
+  );
+  const region = () => document.querySelector('[role="status"]');
+  const reload = () => document.querySelector<HTMLElement>('[role="button"]');
+  return { updates, region, reload };
+}
+
+describe('the update notice', () => {
+  it('is a polite live region from the start, empty until a newer version is ready', () => {
+    const { updates, region } = renderNotice();
+    expect(region()?.getAttribute('aria-live')).toBe('polite');
+    expect(region()?.textContent).toBe('');
+    act(() => updates.offerUpdate());
+    expect(region()?.textContent).toBe('A new version is availableReload');
+  });
+
+  it('offers Reload as a button of the browser, in the tab order, which applies the update', () => {
+    const { updates, reload } = renderNotice();
+    act(() => updates.offerUpdate());
+    const button = reload()!;
+    // A native button: the browser presses it on Enter and Space, as the journey does.
+    expect([button.tagName, button.textContent, button.tabIndex]).toEqual(['BUTTON', 'Reload', 0]);
+    act(() => button.click());
+    expect(updates.applied()).toBe(1);
+  });
+});
