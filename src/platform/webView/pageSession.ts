@@ -127,6 +127,8 @@ export class PageSession {
     isShown: (frame) => frame === this.frame && this.frameLoad === this.loadId,
     place: (frame, load, append) => {
       this.watch.heard();
+      // A frame that held a dialog says no more once another takes its place.
+      this.watch.resume();
       this.replacedFrame?.remove();
       this.replacedFrame = this.frame;
       if (this.replacedFrame) {
@@ -198,6 +200,10 @@ export class PageSession {
         return;
       case 'prompted':
         if (isFromShown) this.hosting.prompted();
+        return;
+      case 'dialog':
+        if (message.isOpen) this.watch.pause();
+        else this.watch.resume();
         return;
       case 'navigate':
         this.navigate(message.url ?? undefined, message.isNewWindow, message.isUnprompted);

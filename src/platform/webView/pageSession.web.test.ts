@@ -338,6 +338,16 @@ describe('a page that stops answering', () => {
     expect(view.shown?.isConnected).toBe(true);
   });
 
+  test('while its dialog waits for a person, it is kept; from the answer on its silence counts', async () => {
+    const view = await probed();
+    view.post({ kind: 'dialog', isOpen: true });
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS * 6);
+    expect(view.shown?.isConnected).toBe(true);
+    view.post({ kind: 'dialog', isOpen: false });
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS + PROBE_INTERVAL_MS);
+    expect(view.shown?.isConnected).toBe(false);
+  });
+
   test('silent past the limit, every view loads again; silent again, the one on top fails', async () => {
     // The screen below, then the screen on top; their pages ran in the same process.
     const below = await probed();
