@@ -9,10 +9,11 @@ type NavigateEvent = Event & {
 };
 type GuardedWindow = Window & {
   navigation?: EventTarget;
+  MessageChannel: typeof MessageChannel;
   HTMLFormElement: typeof HTMLFormElement;
 };
 type DialogName = 'alert' | 'confirm' | 'prompt';
-type Send = (message: GuardMessage) => void;
+type Send = (message: GuardMessage, transfer?: Transferable[]) => void;
 
 /**
  * Runs in the page's frame before any script of the page, as its first script. Every way a page
@@ -34,7 +35,7 @@ export function installPageGuard(
   const app = win.top || win.parent;
   const REFRESH_ATTRIBUTE = 'data-page-refresh';
   const appOrigin = new URL(pageUrl).origin;
-  const post: Send = send ?? ((message) => app.postMessage(message, appOrigin));
+  const post: Send = send ?? ((message, transfer) => app.postMessage(message, appOrigin, transfer));
   // The page's window stands in for its parent, so `parent.x` and `frameElement.x` stay in the
   // frame. `top` cannot be replaced, but a page of an origin of its own reaches nothing there.
   Object.defineProperty(win, 'parent', { value: win, configurable: true });
@@ -335,6 +336,7 @@ export function installPageGuard(
     }
     return opened;
   } as Document['open'];
+  const isParsing = () => doc.readyState === 'loading';
   const guardedWrite = (write: (...text: string[]) => void) =>
     function (this: Document, ...text: string[]) {
       // A write to a document whose text has all been parsed opens it anew first.
@@ -345,7 +347,7 @@ export function installPageGuard(
         text.map((part) => withPageBase(String(part))),
       );
       needsBase = false;
-      if (wasParsed && doc.readyState === 'loading') openedAnew();
+      if (wasParsed && isParsing()) openedAnew();
     };
   doc.write = guardedWrite(nativeWrite);
   doc.writeln = guardedWrite(nativeWriteln);
@@ -354,6 +356,12 @@ export function installPageGuard(
   // no silence. A page that opens them in a row without end, each answered at once, gets no more
   // once it has had a few, as browsers offer to stop such a page: its further dialogs return what
   // a dismissed one does.
+  // Word of them goes by a channel of its own: a message to the app's window leaves only once the
+  // page's thread runs again, a port's message at once.
+  const dialogs = new win.MessageChannel();
+  post({ kind: 'dialogs' }, [dialogs.port2]);
+  const tellDialog = (isOpen: boolean) =>
+    dialogs.port1.postMessage({ kind: 'dialog', isOpen } satisfies GuardMessage);
   const DIALOGS_IN_A_ROW = 5;
   const ROW_GAP_MS = 1000;
   const clock = win.performance;
@@ -369,11 +377,11 @@ export function installPageGuard(
       lastOpenedAt = at;
       if (inARow > DIALOGS_IN_A_ROW) refusesDialogs = true;
       if (refusesDialogs) return refused;
-      post({ kind: 'dialog', isOpen: true });
+      tellDialog(true);
       try {
         return show.apply(win, args);
       } finally {
-        post({ kind: 'dialog', isOpen: false });
+        tellDialog(false);
       }
     };
   };

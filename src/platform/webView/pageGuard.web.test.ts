@@ -4,12 +4,21 @@ import { createPullGesture } from './pullGesture';
 
 const PAGE_URL = 'http://localhost/downloaded_assets/custompage_1666336535_287bd614ed/index.html';
 
+/**
+ * This document model has no channels: one whose messages arrive at once, as a browser's port
+ * messages leave while a dialog holds the sender's thread.
+ */
+class InstantChannel {
+  readonly port2: { onmessage?: (event: { data: unknown }) => void } = {};
+  readonly port1 = { postMessage: (data: unknown) => this.port2.onmessage?.({ data }) };
+}
+
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget };
 
 function blankFrame(): FrameWindow {
   const frame = document.createElement('iframe');
   document.body.append(frame);
-  return frame.contentWindow as FrameWindow;
+  return Object.assign(frame.contentWindow as FrameWindow, { MessageChannel: InstantChannel });
 }
 
 /** A page in a frame of its own with the guard installed; `sent` collects what it tells the view. */
@@ -22,9 +31,10 @@ function guardedPage(body: string, { navigation }: { navigation?: EventTarget } 
   const sent: GuardMessage[] = [];
   // Word that the page has loaded is kept apart: most cases are about what the page asks for.
   const prompted: GuardMessage[] = [];
-  installPageGuard(win, PAGE_URL, createPullGesture, (message) =>
-    (message.kind === 'prompted' ? prompted : sent).push(message),
-  );
+  installPageGuard(win, PAGE_URL, createPullGesture, (message) => {
+    // The port for word of dialogs comes first with every page (see the dialogs' cases).
+    if (message.kind !== 'dialogs') (message.kind === 'prompted' ? prompted : sent).push(message);
+  });
   // Listeners after the guard's see whether it let the browser go on, then stop jsdom from trying
   // (a button's click is left alone: it is what submits the form).
   let wentOn = false;
@@ -304,10 +314,13 @@ describe('dialogs', () => {
         return answers.shift();
       };
     }
-    const sent: GuardMessage[] = [];
-    installPageGuard(win, PAGE_URL, createPullGesture, (message) => {
-      if (message.kind !== 'prompted') sent.push(message);
+    // What the guard tells of its dialogs, by the port it hands the view.
+    const told: unknown[] = [];
+    installPageGuard(win, PAGE_URL, createPullGesture, (message, transfer) => {
+      const port = transfer?.[0] as InstantChannel['port2'] | undefined;
+      if (message.kind === 'dialogs' && port) port.onmessage = (event) => void told.push(event.data);
     });
+    const sent = told;
     return { win, shown, sent, wait: (ms: number) => (at += ms) };
   }
 

@@ -23,7 +23,12 @@ export type GuardMessage =
   | { readonly kind: 'alive' }
   /** The page has loaded or been touched: a move it makes from now on is no longer its own. */
   | { readonly kind: 'prompted' }
-  /** A dialog (alert, confirm, prompt) opened or closed: while it waits for a person the page's thread does. */
+  /** The port the guard tells of its dialogs by, sent with this message. */
+  | { readonly kind: 'dialogs' }
+  /**
+   * By that port: a dialog (alert, confirm, prompt) opened or closed. While it waits for a person
+   * the page's thread does too.
+   */
   | { readonly kind: 'dialog'; readonly isOpen: boolean };
 
 /** What the view asks the guard: whether the page's thread still runs. */
@@ -56,6 +61,8 @@ export function parseGuardMessage(data: unknown): GuardMessage | undefined {
       return { kind: 'alive' };
     case 'prompted':
       return { kind: 'prompted' };
+    case 'dialogs':
+      return { kind: 'dialogs' };
     case 'dialog':
       return typeof message.isOpen === 'boolean' ? { kind: 'dialog', isOpen: message.isOpen } : undefined;
     case 'pulling':
