@@ -30,25 +30,36 @@ test('a confirm answered after the silence limit gives the page what the person 
     });
     await page.send('Page.enable');
     await page.send('Page.navigate', { url: `${baseURL}${PAYMENT_ROUTE}` });
+    // Where the page view is once its page has loaded and the screen has come to rest.
     const viewCentre = `(() => {
       const frame = [...document.querySelectorAll('iframe[title="Payment method"]')].pop();
       const isWritten = !frame?.contentDocument || frame.contentDocument.querySelector('iframe');
       if (!frame || !isWritten || document.querySelector('[data-testid="page-progress"]')) return null;
       const box = frame.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return JSON.stringify({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     })()`;
-    await expect.poll(() => page.read(viewCentre), { timeout: 30_000 }).not.toBeNull();
+    let centre: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          const last = centre;
+          centre = await page.read<string | null>(viewCentre);
+          return centre !== null && centre === last;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     // The whole page is its one button. The release opens the dialog, which holds its answer.
-    const centre = await page.read<{ x: number; y: number }>(viewCentre);
+    const point = JSON.parse(centre ?? '') as { x: number; y: number };
     await page.send('Input.dispatchMouseEvent', {
       type: 'mousePressed',
-      ...centre,
+      ...point,
       button: 'left',
       clickCount: 1,
     });
     void page.send('Input.dispatchMouseEvent', {
       type: 'mouseReleased',
-      ...centre,
+      ...point,
       button: 'left',
       clickCount: 1,
     });

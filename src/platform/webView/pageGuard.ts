@@ -9,7 +9,7 @@ type NavigateEvent = Event & {
 };
 type GuardedWindow = Window & {
   navigation?: EventTarget;
-  MessageChannel: typeof MessageChannel;
+  MessageChannel?: typeof MessageChannel;
   HTMLFormElement: typeof HTMLFormElement;
 };
 type DialogName = 'alert' | 'confirm' | 'prompt';
@@ -357,11 +357,11 @@ export function installPageGuard(
   // once it has had a few, as browsers offer to stop such a page: its further dialogs return what
   // a dismissed one does.
   // Word of them goes by a channel of its own: a message to the app's window leaves only once the
-  // page's thread runs again, a port's message at once.
-  const dialogs = new win.MessageChannel();
-  post({ kind: 'dialogs' }, [dialogs.port2]);
+  // page's thread runs again, a port's message at once. A browser without channels goes untold.
+  const dialogs = win.MessageChannel ? new win.MessageChannel() : undefined;
+  if (dialogs) post({ kind: 'dialogs' }, [dialogs.port2]);
   const tellDialog = (isOpen: boolean) =>
-    dialogs.port1.postMessage({ kind: 'dialog', isOpen } satisfies GuardMessage);
+    dialogs?.port1.postMessage({ kind: 'dialog', isOpen } satisfies GuardMessage);
   const DIALOGS_IN_A_ROW = 5;
   const ROW_GAP_MS = 1000;
   const clock = win.performance;
