@@ -27,6 +27,9 @@ beforeAll(async () => {
   mkdirSync(path.join(folder, 'dist-private'));
   writeFileSync(path.join(folder, 'dist', 'index.html'), 'the app');
   writeFileSync(path.join(folder, 'dist', 'assets', 'page.html'), 'a page');
+  mkdirSync(path.join(folder, 'dist', 'downloaded_assets', 'guide'), { recursive: true });
+  writeFileSync(path.join(folder, 'dist', 'downloaded_assets', 'guide', 'index.html'), 'a packaged page');
+  writeFileSync(path.join(folder, 'dist', 'downloaded_assets', 'guide', 'tile.png'), 'a picture');
   writeFileSync(path.join(folder, 'dist-private', 'secret.txt'), 'secret');
   server = spawn(process.execPath, [SCRIPT, path.join(folder, 'dist'), '0']);
   origin = await new Promise<string>((resolve) =>
@@ -55,5 +58,23 @@ describe('the end-to-end test server', () => {
   test('says no other site may frame the app', async () => {
     const { headers } = await request('/');
     expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
+  // Opened in a tab of its own, a packaged page gets an origin of its own, as in its frame.
+  test.each([
+    ['a packaged page', '/downloaded_assets/guide/index.html', true],
+    [
+      'a packaged page by a path written around the folder',
+      '/x/..%2fdownloaded_assets%2fguide/index.html',
+      true,
+    ],
+    ['a picture of a page', '/downloaded_assets/guide/tile.png', false],
+    ['the app', '/', false],
+    ['an unknown path under the pages, answered with the app', '/downloaded_assets/nothere.html', false],
+  ])('%s', async (_name, requestPath, isSandboxed) => {
+    const { headers } = await request(requestPath);
+    const policy = String(headers['content-security-policy']);
+    expect(policy.includes('sandbox allow-scripts allow-forms allow-modals')).toBe(isSandboxed);
+    expect(policy.startsWith("frame-ancestors 'self'")).toBe(true);
   });
 });

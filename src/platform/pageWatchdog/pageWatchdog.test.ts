@@ -1,4 +1,10 @@
-import { createPageWatchdog, PROBE_INTERVAL_MS, PROCESS_END_MS, SILENCE_LIMIT_MS } from '.';
+import {
+  createPageWatchdog,
+  DIALOG_HOLD_LIMIT_MS,
+  PROBE_INTERVAL_MS,
+  PROCESS_END_MS,
+  SILENCE_LIMIT_MS,
+} from '.';
 import type { PageWatch, WatchedPageView } from './types';
 
 /** A view whose page answers when told to; `events` records what the watchdog did with it. */
@@ -103,5 +109,43 @@ describe('a page that stops answering', () => {
     watchdog.watch(next.view);
     pass(PROBE_INTERVAL_MS);
     expect(next.events).toEqual(['probe']);
+  });
+});
+
+describe('a page that waits for a person', () => {
+  test('is not silent while its dialog is open, nor are the pages that share its thread', () => {
+    const watchdog = watchdogOnTestClock();
+    const below = fakeView('below.html');
+    const withDialog = fakeView('dialog.html');
+    watchdog.watch(below.view);
+    const watch = watchdog.watch(withDialog.view);
+    watch.pause();
+    pass(SILENCE * 6);
+    watch.resume();
+    // Its silence counts from the answer on.
+    pass(SILENCE_LIMIT_MS - PROBE_INTERVAL_MS);
+    expect([below.without('probe'), withDialog.without('probe')]).toEqual([[], []]);
+    pass(2 * PROBE_INTERVAL_MS);
+    expect(withDialog.without('probe')).toEqual(['drop']);
+  });
+
+  test('says so for a while only: a page that says it and loops for ever is loaded again', () => {
+    const page = fakeView('a.html');
+    watchdogOnTestClock().watch(page.view).pause();
+    pass(DIALOG_HOLD_LIMIT_MS - PROBE_INTERVAL_MS);
+    expect(page.without('probe')).toEqual([]);
+    pass(SILENCE);
+    expect(page.without('probe')).toEqual(['drop']);
+  });
+
+  test('a view gone with its dialog open holds no other view', () => {
+    const watchdog = watchdogOnTestClock();
+    const other = fakeView('b.html');
+    const gone = watchdog.watch(fakeView('a.html').view);
+    watchdog.watch(other.view);
+    gone.pause();
+    gone.stop();
+    pass(SILENCE);
+    expect(other.without('probe')).toEqual(['drop']);
   });
 });

@@ -5,6 +5,11 @@ export const PROBE_INTERVAL_MS = 2000;
 export const SILENCE_LIMIT_MS = 10_000;
 /** How long the browser is given to end a page process that holds no frame any more. */
 export const PROCESS_END_MS = 1000;
+/**
+ * How long a page's word that it waits for a person holds off the watch: any page can say so,
+ * and a page that says it and then loops for ever is loaded again in the end.
+ */
+export const DIALOG_HOLD_LIMIT_MS = 10 * 60_000;
 
 type Watched = {
   readonly view: WatchedPageView;
@@ -48,8 +53,18 @@ export function createPageWatchdog({ now }: { readonly now: () => number }): Pag
     }, PROCESS_END_MS);
   };
 
+  // Since when each paused view's page has waited for a person.
+  const pausedSince = new Map<Watched, number>();
+  /** A page that waits for a person holds the thread every page view's page runs on. */
+  const isHeldByPerson = (at: number) =>
+    [...pausedSince.values()].some((since) => at - since < DIALOG_HOLD_LIMIT_MS);
+
   const probe = () => {
     const at = now();
+    if (isHeldByPerson(at)) {
+      for (const entry of watched) entry.silentSince = undefined;
+      return;
+    }
     for (const entry of watched) {
       if (!entry.view.probe()) {
         entry.silentSince = undefined;
@@ -72,7 +87,15 @@ export function createPageWatchdog({ now }: { readonly now: () => number }): Pag
         heard: () => {
           entry.silentSince = undefined;
         },
+        pause: () => {
+          if (!pausedSince.has(entry)) pausedSince.set(entry, now());
+        },
+        resume: () => {
+          pausedSince.delete(entry);
+          entry.silentSince = undefined;
+        },
         stop: () => {
+          pausedSince.delete(entry);
           watched.delete(entry);
           if (watched.size > 0) return;
           clearInterval(timer);

@@ -18,6 +18,12 @@ export type PageWatch = {
   heard(): void;
   /** The view is gone. */
   stop(): void;
+  /**
+   * The page waits for a person (a dialog holds its thread): its silence does not count until
+   * `resume`, nor that of the pages sharing its process, for at most `DIALOG_HOLD_LIMIT_MS`.
+   */
+  pause(): void;
+  resume(): void;
 };
 
 /** Watches every page view of the app for a page that stops answering. */

@@ -9,9 +9,11 @@ type NavigateEvent = Event & {
 };
 type GuardedWindow = Window & {
   navigation?: EventTarget;
+  MessageChannel?: typeof MessageChannel;
   HTMLFormElement: typeof HTMLFormElement;
 };
-type Send = (message: GuardMessage) => void;
+type DialogName = 'alert' | 'confirm' | 'prompt';
+type Send = (message: GuardMessage, transfer?: Transferable[]) => void;
 
 /**
  * Runs in the page's frame before any script of the page, as its first script. Every way a page
@@ -33,14 +35,27 @@ export function installPageGuard(
   const app = win.top || win.parent;
   const REFRESH_ATTRIBUTE = 'data-page-refresh';
   const appOrigin = new URL(pageUrl).origin;
-  const post: Send = send ?? ((message) => app.postMessage(message, appOrigin));
+  const post: Send = send ?? ((message, transfer) => app.postMessage(message, appOrigin, transfer));
   // The page's window stands in for its parent, so `parent.x` and `frameElement.x` stay in the
   // frame. `top` cannot be replaced, but a page of an origin of its own reaches nothing there.
   Object.defineProperty(win, 'parent', { value: win, configurable: true });
   Object.defineProperty(win, 'frameElement', { value: null, configurable: true });
 
+  // Every listener the guard adds to the window or the document, added again when the page
+  // opens its document anew (which drops them all), as old pages do to write themselves.
+  const listeners: [EventTarget, string, EventListener, AddEventListenerOptions | boolean | undefined][] = [];
+  const on = <E extends Event>(
+    target: EventTarget,
+    type: string,
+    listener: (event: E) => void,
+    options?: AddEventListenerOptions | boolean,
+  ) => {
+    listeners.push([target, type, listener as EventListener, options]);
+    target.addEventListener(type, listener as EventListener, options);
+  };
+
   // The view's probe: an answer says the page's thread still runs.
-  win.addEventListener('message', (event) => {
+  on<MessageEvent>(win, 'message', (event) => {
     const data = event.data as Partial<ProbeMessage> | null;
     if (event.source === app && data !== null && typeof data === 'object' && data.kind === 'probe')
       post({ kind: 'alive' });
@@ -58,14 +73,15 @@ export function installPageGuard(
     if (!hasToldPrompted) post({ kind: 'prompted' });
     hasToldPrompted = true;
   };
-  win.addEventListener('load', () =>
+  on(win, 'load', () =>
     win.setTimeout(() => {
       isLoaded = true;
       prompted();
     }, 0),
   );
   ['pointerdown', 'keydown', 'touchstart'].forEach((type) =>
-    win.addEventListener(
+    on(
+      win,
       type,
       (event) => {
         if (!event.isTrusted) return;
@@ -111,26 +127,40 @@ export function installPageGuard(
     script.remove();
   };
 
-  // Bubble phase: a page that handles its own clicks has prevented the default by then.
-  win.addEventListener('click', (event) => {
-    if (event.defaultPrevented || event.button !== 0) return;
+  /** A download from the page's own site stays the page's; one from another site is a link there. */
+  const isOwnDownload = (href: string) => {
+    try {
+      return new URL(href, doc.baseURI).origin === new URL(doc.baseURI).origin;
+    } catch {
+      return true;
+    }
+  };
+
+  // Bubble phase: a page that handles its own clicks has prevented the default by then. A
+  // middle click (or one with a modifier) would open the link in a tab of the browser, outside
+  // every policy: it goes to the view as a new window.
+  const followLink = (event: MouseEvent) => {
+    if (event.defaultPrevented || (event.button !== 0 && event.button !== 1)) return;
     const start = event.target as Element | null;
     const anchor = start && start.closest ? start.closest('a, area') : null;
-    if (!anchor || anchor.hasAttribute('download')) return;
+    if (!anchor) return;
     const href = anchor.hasAttribute('href')
       ? anchor.getAttribute('href')
       : anchor.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
-    if (href === null) return;
+    if (href === null || (anchor.hasAttribute('download') && isOwnDownload(href))) return;
     event.preventDefault();
     // A script link runs in the page, as in a native web view; it goes nowhere to decide. A
     // frame of an origin of its own never runs one, so the guard runs its code as a page script.
     if (/^\s*javascript:/i.test(href)) {
-      runScriptLink(href.replace(/^\s*javascript:/i, ''));
+      if (event.button === 0) runScriptLink(href.replace(/^\s*javascript:/i, ''));
       return;
     }
-    if (href.charAt(0) === '#') scrollToFragment(href.slice(1));
-    else navigate(href, opensNewWindow(anchor.getAttribute('target')));
-  });
+    const isNewTab = event.button === 1 || event.ctrlKey || event.metaKey || event.shiftKey;
+    if (href.charAt(0) === '#' && !isNewTab) scrollToFragment(href.slice(1));
+    else navigate(href, isNewTab || opensNewWindow(anchor.getAttribute('target')));
+  };
+  on(win, 'click', followLink);
+  on(win, 'auxclick', followLink);
 
   /** False for a dialog form, which is the page's own business. */
   const submit = (form: HTMLFormElement, submitter: HTMLElement | null): boolean => {
@@ -167,7 +197,7 @@ export function installPageGuard(
     navigate(url, opensNewWindow(written('target', 'formtarget')));
     return true;
   };
-  win.addEventListener('submit', (event) => {
+  on(win, 'submit', (event) => {
     if (event.defaultPrevented) return;
     const submitter = (event as SubmitEvent).submitter || null;
     if (submit(event.target as HTMLFormElement, submitter)) event.preventDefault();
@@ -220,8 +250,11 @@ export function installPageGuard(
       else navigate(target, false);
     }, delayMs);
   };
-  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', followRefresh);
-  else followRefresh();
+  const followRefreshWhenParsed = () => {
+    if (doc.readyState === 'loading') on(doc, 'DOMContentLoaded', followRefresh, { once: true });
+    else followRefresh();
+  };
+  followRefreshWhenParsed();
 
   const pull = makePullGesture(
     () => post({ kind: 'pull' }),
@@ -229,8 +262,9 @@ export function installPageGuard(
   );
   const isAtTop = () => !doc.scrollingElement || doc.scrollingElement.scrollTop <= 0;
   const passive = { passive: true };
-  win.addEventListener('wheel', (event) => pull.wheel(event.deltaY, event.timeStamp, isAtTop()), passive);
-  win.addEventListener(
+  on<WheelEvent>(win, 'wheel', (event) => pull.wheel(event.deltaY, event.timeStamp, isAtTop()), passive);
+  on<TouchEvent>(
+    win,
     'touchstart',
     (event) => {
       const touch = event.touches[0];
@@ -238,7 +272,8 @@ export function installPageGuard(
     },
     passive,
   );
-  win.addEventListener(
+  on<TouchEvent>(
+    win,
     'touchmove',
     (event) => {
       const touch = event.touches[0];
@@ -246,5 +281,111 @@ export function installPageGuard(
     },
     passive,
   );
-  win.addEventListener('touchend', () => pull.touchEnd(), passive);
+  on(win, 'touchend', () => pull.touchEnd(), passive);
+
+  // A document opened anew (by the page, or by a write after it has loaded) keeps its window but
+  // loses every listener: the guard finds out with one of its own and adds them all again. What
+  // it writes gets the page's base again, and its refreshes renamed, as its first text had.
+  const LISTENING = 'pageguardlistening';
+  let isListening = false;
+  on(win, LISTENING, () => (isListening = true));
+  const isStillListening = () => {
+    isListening = false;
+    win.dispatchEvent(new Event(LISTENING));
+    return isListening;
+  };
+  const baseUrl = doc.baseURI;
+  let needsBase = false;
+  const listenAgain = () => {
+    if (isStillListening()) return;
+    const added = listeners.splice(0);
+    added.forEach(([target, type, listener, options]) => {
+      // The old document's parse had a listener of its own; the new one gets its own.
+      if (type !== 'DOMContentLoaded') on(target, type, listener, options);
+    });
+  };
+  const openedAnew = () => {
+    listenAgain();
+    followRefreshWhenParsed();
+  };
+  const withPageBase = (text: string) => {
+    const renamed = text.replace(/<meta\b[^>]*>/gi, (tag) =>
+      tag.replace(/(\s)http-equiv(\s*=\s*["']?\s*refresh\b)/i, '$1' + REFRESH_ATTRIBUTE + '$2'),
+    );
+    if (!needsBase) return renamed;
+    needsBase = false;
+    const doctype = /^\s*<!doctype[^>]*>/i.exec(renamed);
+    const at = doctype ? doctype[0].length : 0;
+    const base = '<base href="' + baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;') + '">';
+    return renamed.slice(0, at) + base + renamed.slice(at);
+  };
+  const nativeOpen = doc.open;
+  const nativeWrite = doc.write;
+  const nativeWriteln = doc.writeln;
+  doc.open = function (this: Document, ...args: unknown[]) {
+    // With a URL, a name and features it is window.open by another name.
+    if (args.length >= 3) {
+      navigate(args[0], true);
+      return null;
+    }
+    const opened = (nativeOpen as (...given: unknown[]) => Document).apply(doc, args);
+    // Opened while its text is still parsed, it stays as it is.
+    if (doc.childNodes.length === 0) {
+      openedAnew();
+      needsBase = true;
+    }
+    return opened;
+  } as Document['open'];
+  const isParsing = () => doc.readyState === 'loading';
+  const guardedWrite = (write: (...text: string[]) => void) =>
+    function (this: Document, ...text: string[]) {
+      // A write to a document whose text has all been parsed opens it anew first.
+      const wasParsed = doc.readyState === 'complete';
+      if (wasParsed) needsBase = true;
+      write.apply(
+        doc,
+        text.map((part) => withPageBase(String(part))),
+      );
+      needsBase = false;
+      if (wasParsed && isParsing()) openedAnew();
+    };
+  doc.write = guardedWrite(nativeWrite);
+  doc.writeln = guardedWrite(nativeWriteln);
+
+  // A dialog holds the page's thread while it waits for a person: the view counts that time as
+  // no silence. A page that opens them in a row without end, each answered at once, gets no more
+  // once it has had a few, as browsers offer to stop such a page: its further dialogs return what
+  // a dismissed one does.
+  // Word of them goes by a channel of its own: a message to the app's window leaves only once the
+  // page's thread runs again, a port's message at once. A browser without channels goes untold.
+  const dialogs = win.MessageChannel ? new win.MessageChannel() : undefined;
+  if (dialogs) post({ kind: 'dialogs' }, [dialogs.port2]);
+  const tellDialog = (isOpen: boolean) =>
+    dialogs?.port1.postMessage({ kind: 'dialog', isOpen } satisfies GuardMessage);
+  const DIALOGS_IN_A_ROW = 5;
+  const ROW_GAP_MS = 1000;
+  const clock = win.performance;
+  const now = clock.now.bind(clock);
+  let inARow = 0;
+  let lastOpenedAt = -Infinity;
+  let refusesDialogs = false;
+  const guardDialog = (name: DialogName, refused: boolean | null | undefined) => {
+    const show = win[name] as (...args: unknown[]) => unknown;
+    (win as unknown as Record<DialogName, unknown>)[name] = function (...args: unknown[]) {
+      const at = now();
+      inARow = at - lastOpenedAt < ROW_GAP_MS ? inARow + 1 : 1;
+      lastOpenedAt = at;
+      if (inARow > DIALOGS_IN_A_ROW) refusesDialogs = true;
+      if (refusesDialogs) return refused;
+      tellDialog(true);
+      try {
+        return show.apply(win, args);
+      } finally {
+        tellDialog(false);
+      }
+    };
+  };
+  guardDialog('alert', undefined);
+  guardDialog('confirm', false);
+  guardDialog('prompt', null);
 }

@@ -4,12 +4,21 @@ import { createPullGesture } from './pullGesture';
 
 const PAGE_URL = 'http://localhost/downloaded_assets/custompage_1666336535_287bd614ed/index.html';
 
+/**
+ * This document model has no channels: one whose messages arrive at once, as a browser's port
+ * messages leave while a dialog holds the sender's thread.
+ */
+class InstantChannel {
+  readonly port2: { onmessage?: (event: { data: unknown }) => void } = {};
+  readonly port1 = { postMessage: (data: unknown) => this.port2.onmessage?.({ data }) };
+}
+
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget };
 
 function blankFrame(): FrameWindow {
   const frame = document.createElement('iframe');
   document.body.append(frame);
-  return frame.contentWindow as FrameWindow;
+  return Object.assign(frame.contentWindow as FrameWindow, { MessageChannel: InstantChannel });
 }
 
 /** A page in a frame of its own with the guard installed; `sent` collects what it tells the view. */
@@ -22,9 +31,10 @@ function guardedPage(body: string, { navigation }: { navigation?: EventTarget } 
   const sent: GuardMessage[] = [];
   // Word that the page has loaded is kept apart: most cases are about what the page asks for.
   const prompted: GuardMessage[] = [];
-  installPageGuard(win, PAGE_URL, createPullGesture, (message) =>
-    (message.kind === 'prompted' ? prompted : sent).push(message),
-  );
+  installPageGuard(win, PAGE_URL, createPullGesture, (message) => {
+    // The port for word of dialogs comes first with every page (see the dialogs' cases).
+    if (message.kind !== 'dialogs') (message.kind === 'prompted' ? prompted : sent).push(message);
+  });
   // Listeners after the guard's see whether it let the browser go on, then stop jsdom from trying
   // (a button's click is left alone: it is what submits the form).
   let wentOn = false;
@@ -254,5 +264,125 @@ describe('a meta refresh is followed by the guard, not by the browser', () => {
     const page = guardedPage('<meta data-page-refresh="refresh" content="soon">');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(page.sent).toEqual([]);
+  });
+});
+
+describe('a link opened in a new tab goes to the view, never to a tab of the browser', () => {
+  const press = (page: ReturnType<typeof guardedPage>, type: string, init: MouseEventInit) => {
+    const event = new page.win.MouseEvent(type, { bubbles: true, cancelable: true, ...init });
+    page.doc.getElementById('link')!.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  test.each([
+    ['a middle click', 'auxclick', { button: 1 }],
+    ['a click with Control', 'click', { button: 0, ctrlKey: true }],
+    ['a click with Command', 'click', { button: 0, metaKey: true }],
+    ['a click with Shift', 'click', { button: 0, shiftKey: true }],
+  ])('%s', (_name, type, init) => {
+    const page = guardedPage('<a id="link" href="index.html">again</a>');
+    expect(press(page, type, init)).toBe(true);
+    expect(page.sent).toEqual([navigation('index.html', true)]);
+  });
+
+  test('a right click is left to the browser', () => {
+    const page = guardedPage('<a id="link" href="index.html">again</a>');
+    expect(press(page, 'auxclick', { button: 2 })).toBe(false);
+    expect(page.sent).toEqual([]);
+  });
+
+  test('a download from another site is a link there; one of the page is left to the page', () => {
+    const page = guardedPage(
+      '<a id="link" href="https://example.com/file.pdf" download>x</a><a id="own" href="file.pdf" download>y</a>',
+    );
+    page.click('#link');
+    expect(page.click('#own')).toBe(true);
+    expect(page.sent).toEqual([navigation('https://example.com/file.pdf')]);
+  });
+});
+
+describe('dialogs', () => {
+  /** A page whose dialogs a person answers with `answers` in turn; `wait` moves its clock. */
+  function pageWithPerson(answers: unknown[] = []) {
+    const win = blankFrame();
+    let at = 0;
+    win.performance.now = () => at;
+    const shown: string[] = [];
+    for (const name of ['alert', 'confirm', 'prompt'] as const) {
+      (win as unknown as Record<string, unknown>)[name] = (text: string) => {
+        shown.push(`${name} ${text}`);
+        return answers.shift();
+      };
+    }
+    // What the guard tells of its dialogs, by the port it hands the view.
+    const told: unknown[] = [];
+    installPageGuard(win, PAGE_URL, createPullGesture, (message, transfer) => {
+      const port = transfer?.[0] as InstantChannel['port2'] | undefined;
+      if (message.kind === 'dialogs' && port) port.onmessage = (event) => void told.push(event.data);
+    });
+    const sent = told;
+    return { win, shown, sent, wait: (ms: number) => (at += ms) };
+  }
+
+  test('each tells the view when it opens and closes, and the page gets what the person chose', () => {
+    const page = pageWithPerson([undefined, true, 'Ada']);
+    page.win.alert('hello');
+    expect(page.win.confirm('sure?')).toBe(true);
+    expect(page.win.prompt('name?', 'x')).toBe('Ada');
+    expect(page.shown).toEqual(['alert hello', 'confirm sure?', 'prompt name?']);
+    const open = { kind: 'dialog', isOpen: true };
+    const closed = { kind: 'dialog', isOpen: false };
+    expect(page.sent).toEqual([open, closed, open, closed, open, closed]);
+  });
+
+  test('after five in a row the page gets no more, each refused as a dismissed one is', () => {
+    const page = pageWithPerson();
+    for (let shown = 0; shown < 5; shown += 1) {
+      page.win.alert(String(shown));
+      page.wait(100);
+    }
+    page.wait(100);
+    expect([page.win.alert('more'), page.win.confirm('more'), page.win.prompt('more')]).toEqual([
+      undefined,
+      false,
+      null,
+    ]);
+    // The page does not get them back by waiting.
+    page.wait(60_000);
+    page.win.confirm('later');
+    expect(page.shown).toHaveLength(5);
+    expect(page.sent).toHaveLength(10);
+  });
+
+  test('dialogs a person takes time over are never refused', () => {
+    const page = pageWithPerson();
+    for (let shown = 0; shown < 20; shown += 1) {
+      page.win.confirm(String(shown));
+      page.wait(1000);
+    }
+    expect(page.shown).toHaveLength(20);
+  });
+});
+
+describe('a page that writes its document anew', () => {
+  // The listeners it adds again, and the refresh it follows, are for a browser to show: this
+  // document model neither drops the one nor parses the other anew.
+  test("keeps the page's base, and its refreshes are left for the guard to follow", () => {
+    const page = guardedPage('');
+    page.doc.open();
+    page.doc.write(
+      '<!DOCTYPE html><meta http-equiv="refresh" content="0; url=doraviru3://about"><img src="a.png">',
+    );
+    page.doc.close();
+    expect(page.doc.querySelector('img')!.src).toBe(new URL('a.png', PAGE_URL).href);
+    expect(page.doc.querySelector('meta')!.outerHTML).toBe(
+      '<meta data-page-refresh="refresh" content="0; url=doraviru3://about">',
+    );
+  });
+
+  test('document.open with a URL, a name and features is a window.open', () => {
+    const page = guardedPage('');
+    expect(page.doc.open('https://example.com/', '', '')).toBeNull();
+    expect(page.sent).toEqual([navigation('https://example.com/', true)]);
   });
 });

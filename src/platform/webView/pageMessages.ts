@@ -22,7 +22,14 @@ export type GuardMessage =
   /** The answer to the view's probe: the page's thread still runs. */
   | { readonly kind: 'alive' }
   /** The page has loaded or been touched: a move it makes from now on is no longer its own. */
-  | { readonly kind: 'prompted' };
+  | { readonly kind: 'prompted' }
+  /** The port the guard tells of its dialogs by, sent with this message. */
+  | { readonly kind: 'dialogs' }
+  /**
+   * By that port: a dialog (alert, confirm, prompt) opened or closed. While it waits for a person
+   * the page's thread does too.
+   */
+  | { readonly kind: 'dialog'; readonly isOpen: boolean };
 
 /** What the view asks the guard: whether the page's thread still runs. */
 export type ProbeMessage = { readonly kind: 'probe' };
@@ -54,6 +61,10 @@ export function parseGuardMessage(data: unknown): GuardMessage | undefined {
       return { kind: 'alive' };
     case 'prompted':
       return { kind: 'prompted' };
+    case 'dialogs':
+      return { kind: 'dialogs' };
+    case 'dialog':
+      return typeof message.isOpen === 'boolean' ? { kind: 'dialog', isOpen: message.isOpen } : undefined;
     case 'pulling':
       return typeof message.isPulling === 'boolean'
         ? { kind: 'pulling', isPulling: message.isPulling }

@@ -13,6 +13,8 @@ describe("the guard's messages", () => {
     ['a navigation without a URL', navigation(null), navigation(null)],
     ['a history move', { kind: 'history', steps: -1 }, { kind: 'history', steps: -1 }],
     ['a pull', { kind: 'pull' }, { kind: 'pull' }],
+    ['a dialog opening', { kind: 'dialog', isOpen: true }, { kind: 'dialog', isOpen: true }],
+    ['a dialog without its state', { kind: 'dialog', isOpen: 'yes' }, undefined],
     [
       'an unparsable form target',
       { kind: 'unparsable', url: 'http://[' },

@@ -45,6 +45,8 @@ export class PageSession {
   /** The load the frame shown was placed for. */
   private frameLoad = 0;
   private isDisposed = false;
+  /** The port the shown page's guard tells of its dialogs by. */
+  private dialogs: MessagePort | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -127,6 +129,7 @@ export class PageSession {
     isShown: (frame) => frame === this.frame && this.frameLoad === this.loadId,
     place: (frame, load, append) => {
       this.watch.heard();
+      this.forgetDialogs();
       this.replacedFrame?.remove();
       this.replacedFrame = this.frame;
       if (this.replacedFrame) {
@@ -171,7 +174,30 @@ export class PageSession {
       this.fail(url, { code: LOAD_ERROR.timedOut, message: 'The page stopped responding' }),
   };
 
+  /**
+   * While a dialog of the page shown waits for a person, its silence does not count. Its guard
+   * tells of it by a port, whose messages reach the app while the dialog holds the page's thread.
+   */
+  private listenToDialogs(port: MessagePort): void {
+    this.dialogs?.close();
+    this.dialogs = port;
+    port.onmessage = (event) => {
+      const message = parseGuardMessage(event.data);
+      if (message?.kind !== 'dialog') return;
+      if (message.isOpen) this.watch.pause();
+      else this.watch.resume();
+    };
+  }
+
+  /** The page shown is gone, and its dialogs with it. */
+  private forgetDialogs(): void {
+    this.dialogs?.close();
+    this.dialogs = undefined;
+    this.watch.resume();
+  }
+
   private dropFrames(): void {
+    this.forgetDialogs();
     this.hosting.drop();
     this.frame?.remove();
     this.frame = undefined;
@@ -185,7 +211,9 @@ export class PageSession {
     );
     if (!from || event.origin !== this.hosting.frameOrigin) return;
     const message = parseGuardMessage(event.data);
-    if (message) this.handleGuardMessage(message, from === this.frame);
+    if (message?.kind === 'dialogs' && from === this.frame && event.ports[0])
+      this.listenToDialogs(event.ports[0]);
+    else if (message) this.handleGuardMessage(message, from === this.frame);
     else this.hosting.receive(event.data, from);
   };
 
@@ -198,6 +226,10 @@ export class PageSession {
         return;
       case 'prompted':
         if (isFromShown) this.hosting.prompted();
+        return;
+      case 'dialogs':
+      // Only by the port of the page shown (see listenToDialogs).
+      case 'dialog':
         return;
       case 'navigate':
         this.navigate(message.url ?? undefined, message.isNewWindow, message.isUnprompted);

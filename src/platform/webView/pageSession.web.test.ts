@@ -338,6 +338,39 @@ describe('a page that stops answering', () => {
     expect(view.shown?.isConnected).toBe(true);
   });
 
+  test('while its dialog waits for a person, by its port, it is kept; from the answer on its silence counts', async () => {
+    const view = await probed();
+    // The guard tells of its dialogs by a port it hands over, not by the window's messages.
+    const handOver = (frame: HTMLIFrameElement | null) => {
+      const port: Pick<MessagePort, 'close'> & { onmessage?: (event: { data: unknown }) => void } = {
+        close: () => undefined,
+      };
+      const data = { kind: 'dialogs' };
+      window.dispatchEvent(
+        Object.assign(new Event('message'), {
+          data,
+          source: frame?.contentWindow,
+          origin: 'null',
+          ports: [port],
+        }),
+      );
+      return (isOpen: boolean) => port.onmessage?.({ data: { kind: 'dialog', isOpen } });
+    };
+    handOver(view.shown);
+    view.post({ kind: 'dialog', isOpen: true });
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS + PROBE_INTERVAL_MS);
+    expect(view.shown?.isConnected).toBe(false);
+    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+    const reloaded = view.frame();
+    const tellDialog = handOver(reloaded);
+    tellDialog(true);
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS * 6);
+    expect(reloaded?.isConnected).toBe(true);
+    tellDialog(false);
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS + PROBE_INTERVAL_MS);
+    expect(reloaded?.isConnected).toBe(false);
+  });
+
   test('silent past the limit, every view loads again; silent again, the one on top fails', async () => {
     // The screen below, then the screen on top; their pages ran in the same process.
     const below = await probed();
