@@ -31,6 +31,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import { GestureRoot } from './GestureRoot';
+import { PAPER_SETTINGS } from './PaperIcon';
 import { paperTheme } from './paperTheme';
 import { PreparedScreen } from './PreparedScreen';
 import { createRouteObservers } from './routeObserverSlots';
@@ -115,7 +116,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme(config.theme)}>
+        <PaperProvider theme={paperTheme(config.theme)} settings={PAPER_SETTINGS}>
           <NavigationContainer
             ref={navigationContainer}
             theme={navigationTheme}
