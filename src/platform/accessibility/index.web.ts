@@ -28,16 +28,36 @@ function textProbe(): HTMLElement {
   return probe;
 }
 
-function subscribeTextScale(listener: () => void): () => void {
-  const observer = new ResizeObserver(listener);
-  observer.observe(textProbe());
-  return () => observer.disconnect();
-}
-
-const textScale = () => {
+const readTextScale = () => {
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? Math.max(1, size / BROWSER_TEXT_SIZE) : 1;
 };
+
+// Reading the root's computed size forces a style pass: it is read once per change of the
+// probe's size, by one observer for every caption, not on each render.
+let cachedTextScale: number | undefined;
+const textScaleListeners = new Set<() => void>();
+let textObserver: ResizeObserver | undefined;
+const textScale = () => (cachedTextScale ??= readTextScale());
+
+function subscribeTextScale(listener: () => void): () => void {
+  textScaleListeners.add(listener);
+  if (!textObserver) {
+    textObserver = new ResizeObserver(() => {
+      const next = readTextScale();
+      if (next === cachedTextScale) return;
+      cachedTextScale = next;
+      for (const each of [...textScaleListeners]) each();
+    });
+    textObserver.observe(textProbe());
+  }
+  return () => {
+    textScaleListeners.delete(listener);
+    if (textScaleListeners.size > 0) return;
+    textObserver?.disconnect();
+    textObserver = undefined;
+  };
+}
 
 // Black outside white: one of the two stands out on every colour a screen draws.
 const FOCUS_RING_CSS =
