@@ -20,6 +20,24 @@ function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | und
   return titleLarge ? { ...titleLarge, color: theme.colorSet.onPanel } : undefined;
 }
 
+function cardStyle(tile: DashboardTile) {
+  return [
+    styles.card,
+    {
+      marginLeft: tile.margin.left,
+      marginTop: tile.margin.top,
+      marginRight: tile.margin.right,
+      marginBottom: tile.margin.bottom,
+      ...cardBoxStyle(tile.shape, tile.cardColor),
+    },
+  ];
+}
+
+/** The tile's card alone, its size and colour: what a fast fling draws in passing. */
+export function PlainTileView({ tile }: { tile: DashboardTile }) {
+  return <View style={cardStyle(tile)} testID="plain-tile" />;
+}
+
 /** A picture tile that opens its page. */
 export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme: AppTheme }) {
   const routeStack = useRouteStack();
@@ -29,18 +47,7 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
   const caption = captionStyle(tile, theme);
   const textScale = useTextScale();
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginLeft: tile.margin.left,
-          marginTop: tile.margin.top,
-          marginRight: tile.margin.right,
-          marginBottom: tile.margin.bottom,
-          ...cardBoxStyle(tile.shape, tile.cardColor),
-        },
-      ]}
-    >
+    <View style={cardStyle(tile)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.title}
