@@ -9,13 +9,18 @@ const config = getSentryExpoConfig(__dirname, {
 });
 
 // react-native-paper's default icon loads the whole MaterialCommunityIcons glyph map (larger
-// than all the app's own code) from its provider. The app hands the kit its own icon
-// component (src/shell/PaperIcon.tsx) and draws no icon of that set, so the kit's request for
-// it resolves to nothing, and the kit would draw its own placeholder if ever asked.
-const KIT_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+// than all the app's own code) from its provider, under any of three names (Expo resolves the
+// older package's name to its own). The app hands the kit its own icon component
+// (src/shell/PaperIcon.tsx) and draws no icon of that set, so the kit's requests for it resolve
+// to nothing, and the kit would draw its own placeholder if ever asked.
+const KIT_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === KIT_ICON_SET && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
+  if (KIT_ICON_SETS.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
