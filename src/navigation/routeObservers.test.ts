@@ -34,9 +34,6 @@ describe('route changes between navigation states', () => {
     ['the same route pushed again', [HOME], [HOME, SECOND_HOME], ['pushed /dashboard over /dashboard']],
     // The hand-over replaces the stack: nobody went back, so nothing is popped.
     ['the splash replaced by the home screen', [SPLASH], [HOME], ['pushed /dashboard over /splash']],
-    // Home shows over the splash first; the splash leaves from beneath it afterwards.
-    ['home pushed over the splash', [SPLASH], [SPLASH, HOME], ['pushed /dashboard over /splash']],
-    ['the splash taken from beneath home', [SPLASH, HOME], [HOME], []],
     ['nothing changed', [HOME, PAGE], [HOME, PAGE], []],
   ])('%s', (_name, before, after, expected) => {
     expect(observed(before, after)).toEqual(expected);

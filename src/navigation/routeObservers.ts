@@ -27,19 +27,6 @@ export function deriveRouteChanges(
   before: readonly StackRoute[],
   after: readonly StackRoute[],
 ): RouteChange[] {
-  // Routes taken out from beneath a top that stays (the splash once home has shown over it)
-  // are removed: nothing is shown anew.
-  const afterKeys = new Set(after.map((route) => route.key));
-  const isTopKept =
-    after.length > 0 &&
-    after.length < before.length &&
-    after.at(-1)?.key === before.at(-1)?.key &&
-    after.every((route) => before.some((earlier) => earlier.key === route.key));
-  if (isTopKept) {
-    return before
-      .filter((route) => !afterKeys.has(route.key))
-      .map((route) => ({ kind: 'removed', route: observed(route), previous: undefined }));
-  }
   let common = 0;
   while (common < before.length && common < after.length && before[common]?.key === after[common]?.key) {
     common += 1;

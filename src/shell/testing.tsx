@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useState, type ContextType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -90,25 +90,16 @@ const METRICS = {
 type ScreenNavigation = NonNullable<ContextType<typeof NavigationContext>>;
 type RemovalListener = (event: { preventDefault(): void }) => void;
 
-/** The route of a screen under test, first in a stack with one screen over it once covered. */
-export const SCREEN_ROUTE = { key: 'screen-key', name: 'screen' } as const;
-const COVERING_ROUTE = { key: 'cover-key', name: 'cover' } as const;
-
 /**
- * The navigation object of a screen under test, focused until `cover` plays a screen pushed
- * over it (frames listen for focus to own the system back). `remove` plays a removal of the
- * screen, as the browser's back or a swipe asks for one, and says whether a listener refused
- * it; `options` holds what was set; `dispatched` the actions sent, a state callback applied to
- * the covered stack.
+ * The navigation object of a screen under test, always the focused one (frames listen for focus
+ * to own the system back). `remove` plays a removal of the screen, as the browser's back or a
+ * swipe asks for one, and says whether a listener refused it; `options` holds what was set.
  */
 export function createFakeScreenNavigation() {
   const listeners = new Map<string, RemovalListener[]>();
   const options: Record<string, unknown>[] = [];
-  const dispatched: unknown[] = [];
-  let isFocused = true;
-  const coveredStack = { key: 'stack-key', index: 1, routes: [SCREEN_ROUTE, COVERING_ROUTE] };
   const navigation = {
-    isFocused: () => isFocused,
+    isFocused: () => true,
     addListener: (name: string, listener: RemovalListener) => {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
       return () =>
@@ -118,8 +109,6 @@ export function createFakeScreenNavigation() {
         );
     },
     setOptions: (given: Record<string, unknown>) => void options.push(given),
-    dispatch: (action: unknown) =>
-      void dispatched.push(typeof action === 'function' ? action(coveredStack) : action),
   } as unknown as ScreenNavigation;
   const remove = (): boolean => {
     let isRefused = false;
@@ -133,11 +122,7 @@ export function createFakeScreenNavigation() {
     (listeners.get('beforeRemove') ?? []).forEach((listener) => listener(event));
     return isRefused;
   };
-  const cover = () => {
-    isFocused = false;
-    (listeners.get('blur') ?? []).forEach((listener) => listener({ preventDefault: () => undefined }));
-  };
-  return { navigation, remove, cover, options, dispatched };
+  return { navigation, remove, options };
 }
 
 /** What the app root gives every screen, for rendering one screen on its own. */
@@ -147,13 +132,10 @@ export function ScreenTestHost({
   navigation,
   shell,
   screenNavigation,
-  route,
   remoteSettings,
   children,
 }: {
   routeStack: RouteStack;
-  /** The screen's own route, for a screen that reads it. */
-  route?: typeof SCREEN_ROUTE;
   config?: AppConfig;
   navigation?: NavigationService;
   shell?: ShellServices;
@@ -168,13 +150,7 @@ export function ScreenTestHost({
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <ShellTestProviders navigation={services} {...(shell ? { shell } : {})} remoteSettings={remoteSettings}>
-        <NavigationContext.Provider value={focused}>
-          {route ? (
-            <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
-          ) : (
-            children
-          )}
-        </NavigationContext.Provider>
+        <NavigationContext.Provider value={focused}>{children}</NavigationContext.Provider>
       </ShellTestProviders>
     </SafeAreaProvider>
   );

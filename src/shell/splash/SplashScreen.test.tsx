@@ -5,10 +5,10 @@ import { appConfig, dashboardRecord, splashConfig, type ScreenConfig } from '@/c
 import type { RemoteSettings } from '@/remote';
 import { createTestRemoteSettings } from '@/remote/testing';
 
-import { createFakeRouteStack, createFakeScreenNavigation, SCREEN_ROUTE, ScreenTestHost } from '../testing';
+import { createFakeRouteStack, ScreenTestHost } from '../testing';
 import { SplashScreen } from './SplashScreen';
 
-const HAND_OVER = `push ${dashboardRecord().route}`;
+const HAND_OVER = `replaceAll ${dashboardRecord().route}`;
 // The home screen is built ahead once, from the splash's second frame on.
 const PREPARE = `prepare ${dashboardRecord().route}`;
 
@@ -24,20 +24,14 @@ function startPing() {
 /** A root as the app builds it: the provider above the screens, in development's StrictMode. */
 function mountRoot(remote: RemoteSettings, home: ScreenConfig = dashboardRecord()) {
   const route = createFakeRouteStack(1);
-  const screen = createFakeScreenNavigation();
   const root = render(
     <StrictMode>
-      <ScreenTestHost
-        routeStack={route.stack}
-        remoteSettings={remote}
-        screenNavigation={screen.navigation}
-        route={SCREEN_ROUTE}
-      >
+      <ScreenTestHost routeStack={route.stack} remoteSettings={remote}>
         <SplashScreen splash={splashConfig()} home={home} />
       </ScreenTestHost>
     </StrictMode>,
   );
-  return { calls: route.calls, unmount: root.unmount, screen };
+  return { calls: route.calls, unmount: root.unmount };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -97,27 +91,6 @@ describe('the splash and the ping', () => {
     const page = appConfig().screens.find((entry) => entry.screen.kind === 'page')?.screen as ScreenConfig;
     const root = mountRoot(startPing().remote, page);
     await advance(5000);
-    expect(root.calls).toEqual([`push ${page.route}`]);
-  });
-});
-
-describe('the splash once home shows over it', () => {
-  it('leaves the stack only after the frame that shows home has been painted', async () => {
-    const root = mountRoot(startPing().remote);
-    await advance(5000);
-    expect(root.calls.at(-1)).toBe(HAND_OVER);
-    act(() => root.screen.cover());
-    expect(root.screen.dispatched).toEqual([]);
-    // The frame callback runs before the paint; the removal waits for the task after it.
-    await act(() => jest.runOnlyPendingTimers());
-    expect(root.screen.dispatched).toEqual([]);
-    await act(() => jest.runOnlyPendingTimers());
-    expect(root.screen.dispatched).toEqual([
-      expect.objectContaining({
-        type: 'RESET',
-        payload: expect.objectContaining({ index: 0, routes: [{ key: 'cover-key', name: 'cover' }] }),
-      }),
-    ]);
-    expect(root.screen.dispatched[0]).not.toMatchObject({ payload: { routes: [SCREEN_ROUTE] } });
+    expect(root.calls).toEqual([`replaceAll ${page.route}`]);
   });
 });

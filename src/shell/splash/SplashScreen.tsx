@@ -1,5 +1,4 @@
-import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColor, type ScreenConfig, type SplashConfig } from '@/config';
@@ -8,7 +7,6 @@ import { runDetached } from '@/foundation/crashGuard';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { useRemoteSettings } from '@/remote';
 
-import { afterNextPaint } from '../afterNextPaint';
 import { packagedImage, useShellServices } from '../services';
 import { SplashLoader } from './SplashLoader';
 import {
@@ -42,7 +40,6 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
 
   usePreparedHome(home);
-  useLeaveOnceCovered();
   useEffect(() => {
     runDetached(() => systemBars.setHidden(true));
     return () => runDetached(() => systemBars.setHidden(false));
@@ -60,9 +57,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
         random: Math.random,
         clock: TIMERS,
         delays,
-        // Pushed over the splash, which the stack then hides; see useLeaveOnceCovered.
-        handOver: () =>
-          runDetached(() => navigation.runScreenChange(home, () => routeStack.push(home.route))),
+        handOver: () => runDetached(() => navigation.replaceStackWith(routeStack, home)),
       });
     }
     const started = stay.current;
@@ -120,33 +115,6 @@ function useLaunchScreenHandOff(pictures: number): () => void {
     settled.current += 1;
     if (settled.current === pictures) requestAnimationFrame(() => requestAnimationFrame(hideLaunchScreen));
   }, [pictures]);
-}
-
-/**
- * The hand-over shows the home screen over the splash, which the stack hides at once (a style
- * change); taking the splash out of the stack unmounts it, its pictures and its loader, which
- * would lengthen the frame that shows home. So the splash leaves the stack after home's first
- * paint, as the one route beneath it: back from home still leaves the app.
- */
-function useLeaveOnceCovered() {
-  const stack = useNavigation();
-  const { key } = useRoute();
-  const isFocused = useIsFocused();
-  const [wasFocused, setWasFocused] = useState(isFocused);
-  if (isFocused && !wasFocused) setWasFocused(true);
-  const isCovered = wasFocused && !isFocused;
-  useEffect(() => {
-    if (!isCovered) return;
-    return afterNextPaint(() =>
-      stack.dispatch((state) =>
-        CommonActions.reset({
-          ...state,
-          routes: state.routes.filter((route) => route.key !== key),
-          index: state.index - 1,
-        }),
-      ),
-    );
-  }, [isCovered, stack, key]);
 }
 
 /**
