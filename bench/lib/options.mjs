@@ -13,6 +13,7 @@ export function readOptions(args) {
       'no-export': { type: 'boolean', default: false },
       'app-dist': { type: 'string' },
       only: { type: 'string' },
+      out: { type: 'string' },
     },
   });
   const runs = values.runs === undefined ? (values.short ? 2 : 9) : Number(values.runs);
@@ -29,5 +30,6 @@ export function readOptions(args) {
     shouldExport: !values['no-export'],
     appDist: values['app-dist'] === undefined ? undefined : resolve(values['app-dist']),
     only,
+    out: values.out === undefined ? undefined : resolve(values.out),
   };
 }

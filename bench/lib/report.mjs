@@ -18,20 +18,34 @@ const SCROLL_INPUTS = [
   ['wheel', 'wheel'],
   ['scrollTop', 'scrollTop writes'],
 ];
-const SCROLL_METRICS = SCROLL_INPUTS.flatMap(([input, name]) => [
-  [`fps.${input}`, `Scroll (${name}), mean frame rate`, 'fps', 1, 1],
-  [`p95FrameMs.${input}`, `Scroll (${name}), 95th-percentile frame`, 'ms', 1, 1],
-  [`framesOver50.${input}`, `Scroll (${name}), frames over 50 ms`, '', 1, 0],
-  [`maxFrameMs.${input}`, `Scroll (${name}), longest frame`, 'ms', 1, 1],
-]);
+// The scale build's wheel paced at the floor's own wheel speed and at 5× it: the goal figures.
+// Its full-length wheel (the whole grid in the same time) is a stress figure with a goal of its own.
+const PACED_WHEELS = [
+  ['wheelFloor', "wheel at the floor's speed"],
+  ['wheelFast', "wheel at 5× the floor's speed"],
+];
+const scrollMetrics = (inputs) =>
+  inputs.flatMap(([input, name]) => [
+    [`fps.${input}`, `Scroll (${name}), mean frame rate`, 'fps', 1, 1],
+    [`p95FrameMs.${input}`, `Scroll (${name}), 95th-percentile frame`, 'ms', 1, 1],
+    [`framesOver50.${input}`, `Scroll (${name}), frames over 50 ms`, '', 1, 0],
+    [`maxFrameMs.${input}`, `Scroll (${name}), longest frame`, 'ms', 1, 1],
+  ]);
+const SCROLL_METRICS = scrollMetrics(SCROLL_INPUTS);
+const PACED_METRICS = scrollMetrics(PACED_WHEELS);
 
 // key, label, unit, divisor, decimals
 const METRICS = [
   ['fcpMs', 'First contentful paint', 'ms', 1, 0],
   ['lcpMs', 'Largest contentful paint', 'ms', 1, 0],
+  ['fcpMs.mobile', 'First contentful paint', 'ms', 1, 0],
   ['handOverMs', 'Splash hand-over to first tile drawn', 'ms', 1, 0],
+  ['handOverMs.mobile', 'Splash hand-over to first tile drawn', 'ms', 1, 0],
   ['tapMs', 'Tile tap to page content painted', 'ms', 1, 0],
+  ['tapMs.mobile', 'Tile tap to page content painted', 'ms', 1, 0],
   ['longTaskMs', 'Long-task time, navigation to dashboard', 'ms', 1, 0],
+  ['longTaskMs.mobile', 'Long-task time, navigation to dashboard', 'ms', 1, 0],
+  ...PACED_METRICS,
   ...SCROLL_METRICS,
   ['jsBytes', 'JavaScript transferred', 'KB', KB, 0],
   ['jsGzipBytes', 'JavaScript, gzip', 'KB', KB, 0],
@@ -45,11 +59,13 @@ const TARGETS = {
   jsGzipBytes: { text: '≤ 1.3× baseline', met: (s) => s.ratio <= 1.3 },
   jsGzipBeforeFcpBytes: { text: '≤ 1.0× baseline', met: (s) => s.ratio <= 1.0 },
   handOverMs: { text: '< 100 ms', met: (s) => s.a < 100 },
+  'handOverMs.mobile': { text: '< 100 ms', met: (s) => s.a < 100 },
   tapMs: { text: '< 150 ms', met: (s) => s.a < 150 },
+  'tapMs.mobile': { text: '< 150 ms', met: (s) => s.a < 150 },
   longTaskMs: { text: '≤ 1.2× baseline', met: (s) => s.ratio <= 1.2 },
   heapBytes: { text: '≤ 1.2× baseline', met: (s) => s.ratio <= 1.2 },
   ...Object.fromEntries(
-    SCROLL_INPUTS.flatMap(([input]) => [
+    [...SCROLL_INPUTS, ...PACED_WHEELS].flatMap(([input]) => [
       [`fps.${input}`, { text: '≥ 0.97× baseline', met: (s) => s.ratio >= 0.97 }],
       [`p95FrameMs.${input}`, { text: '≤ 1.1× baseline', met: (s) => s.ratio <= 1.1 }],
       // The largest count over the runs: one fling with a long frame is a miss.
@@ -57,13 +73,33 @@ const TARGETS = {
     ]),
   ),
 };
+// The scale build's full-length wheel: a stress figure, its own goal on the longest frame.
+const SCALE_TARGETS = {
+  ...TARGETS,
+  'fps.wheel': undefined,
+  'p95FrameMs.wheel': undefined,
+  'framesOver50.wheel': undefined,
+  'maxFrameMs.wheel': { text: '≤ 100 ms in every run (stress)', met: (s) => s.max <= 100 },
+};
+
+/** Which set-up and throttle a figure was measured in. */
+function setUpOf(key) {
+  const throttle = `CPU ${CPU_TEXT}`;
+  if (key.endsWith('.mobile')) return `mobile, ${throttle}`;
+  if (/Bytes$/.test(key) && key !== 'heapBytes') return 'desktop, no throttle needed';
+  return `desktop, ${throttle}`;
+}
+const CPU_TEXT = '4× every target';
 
 const values = (runs, key) =>
   runs.map((run) => run[key]).filter((value) => typeof value === 'number' && Number.isFinite(value));
 
-function stat(aRuns, bRuns, key) {
+// The paced wheels are held against the floor's own wheel scroll.
+const floorKey = (key) => key.replace(/\.wheel(Floor|Fast)$/, '.wheel');
+
+function stat(aRuns, bRuns, key, bKey = key) {
   const a = values(aRuns, key);
-  const b = values(bRuns ?? [], key);
+  const b = values(bRuns ?? [], bKey);
   const s = {
     n: a.length,
     a: median(a),
@@ -102,17 +138,18 @@ function addGzip(runs, files) {
   }
 }
 
-function table(rows, aName, bName, before) {
+function table(rows, aName, bName, before, targets = TARGETS) {
   const head = [
-    `| Metric | ${aName}: median (IQR) | ${bName}: median (IQR) | Ratio | 95 % interval | Target | Met |`,
+    `| Metric | Set-up | ${aName}: median (IQR) | ${bName}: median (IQR) | Ratio | 95 % interval | Target | Met |`,
   ];
   if (before) head[0] = head[0].replace('| Ratio', '| Before | Ratio');
   head.push(head[0].replace(/[^|]+/g, ' --- '));
   const lines = rows.map(({ key, label, unit, divisor, decimals, s }) => {
-    const target = TARGETS[key];
+    const target = targets[key];
     const isMet = target && Number.isFinite(s.a) ? (target.met(s) ? 'yes' : 'no') : '';
     const cells = [
       `${label}${unit ? ` (${unit})` : ''}`,
+      setUpOf(key),
       withSpread(s.a, s.aLow, s.aHigh, divisor, decimals),
       withSpread(s.b, s.bLow, s.bHigh, divisor, decimals),
       ...(before ? [show(before[key], divisor, decimals)] : []),
@@ -133,7 +170,7 @@ function rowsFor(aRuns, bRuns, keys) {
     unit,
     divisor,
     decimals,
-    s: stat(aRuns, bRuns, key),
+    s: stat(aRuns, bRuns, key, floorKey(key)),
   }));
 }
 
@@ -147,8 +184,17 @@ function fileTable(files) {
   return lines.join('\n');
 }
 
-const MAIN_KEYS = METRICS.map(([key]) => key);
-const SCALE_KEYS = ['handOverMs', 'tapMs', ...SCROLL_METRICS.map(([key]) => key), 'heapBytes'];
+const PACED_KEYS = PACED_METRICS.map(([key]) => key);
+const MAIN_KEYS = METRICS.map(([key]) => key).filter((key) => !PACED_KEYS.includes(key));
+const SCALE_KEYS = [
+  'handOverMs',
+  'handOverMs.mobile',
+  'tapMs',
+  'tapMs.mobile',
+  ...PACED_KEYS,
+  ...SCROLL_METRICS.map(([key]) => key),
+  'heapBytes',
+];
 
 export function writeReport({ path, beforePath, runs, files, search, notes, machine }) {
   addGzip(runs.app, files.app);
@@ -186,7 +232,7 @@ export function writeReport({ path, beforePath, runs, files, search, notes, mach
 
   const text = `# Benchmark: the web build beside a minimal app of the same toolkit
 
-Produced by \`npm run bench\`; do not edit by hand. ${machine.runs} measured runs a side (after ${machine.warmUp} warm-up round), alternating app, baseline, app with 1,000 tiles. Chromium ${machine.chromium}, viewport 360 × 640 at scale 2, CPU throttled ${machine.cpuSlowdown}× through the DevTools protocol, fresh browser context (cold cache) per run, every host but loopback unresolvable. Commit ${machine.commit}, ${machine.date}, ${machine.cpus} CPUs, load ${machine.load} at the start: a shared machine, so read the intervals, not single figures.${loadText}
+Produced by \`npm run bench\`; do not edit by hand. ${machine.runs} measured runs a side (after ${machine.warmUp} warm-up round), alternating app, baseline, app with 1,000 tiles. Chromium ${machine.chromium}, viewport 360 × 640 at scale 2, in two set-ups: desktop (a desktop browser in a phone-sized window: mouse, classic scroll bars) for every figure, and mobile (Chromium's phone emulation: touch, overlay scroll bars, the mobile viewport) for the app's paints, hand-over and tap, each run after the desktop one; the set-up column says which. CPU throttled ${machine.cpuSlowdown}× through the DevTools protocol in the page and in every target it starts, each attached as it starts (\`Target.setAutoAttach\`, held until throttled), so the page frames' own processes are throttled too (median targets throttled per app run: ${median(values(runs.app, 'throttledTargets'))}). Fresh browser context (cold cache) per run, every host but loopback unresolvable. Commit ${machine.commit}, ${machine.date}, ${machine.cpus} CPUs, load ${machine.load} at the start: a shared machine, so read the intervals, not single figures.${loadText}
 
 The baseline (\`bench/baseline\`) is react-native-web with a React Navigation native stack and a react-native-paper provider, drawing an app bar over a column of 13 picture bands (the dashboard's own pictures), built from the app's own node_modules. The splash stay is shortened through Playwright's clock (fast-forwarded once the splash is drawn); frame times use the browser's own frame callbacks, kept before the clock is installed.${before ? `\n\n"Before" is the app's median at commit ${before.machine.commit} (${before.machine.date}), from \`bench/results/before.json\`.` : ''}
 
@@ -198,7 +244,9 @@ ${table(mainRows, 'App', 'Baseline', before?.app)}
 
 A generated configuration built from the shipped one (the test build's "scale" fixture, \`src/config/scaleFixture.ts\`), compared with the same baseline runs.
 
-${table(scaleRows, 'App, 1,000 tiles', 'Baseline', before?.scale)}
+The paced wheel scrolls go as far in the scroll time as the floor's wheel scroll does (its whole column of bands), and 5× as far; they are compared with the floor's own wheel scroll. The full-length wheel covers the whole grid (about 232,000 px) in the same time, three screens a frame: a stress figure, whose goal is no frame over 100 ms.
+
+${table(scaleRows, 'App, 1,000 tiles', 'Baseline', before?.scale, SCALE_TARGETS)}
 
 The 1,000-tile table's heap target is the one for 13 tiles; at 1,000 tiles the heap is to stay within 1.2× of the heap at 13: ${times(heapGrowth)} (${heapGrowth <= 1.2 ? 'met' : 'missed'}).
 
@@ -230,7 +278,7 @@ ${notes.length > 0 ? `\n## Notes from the runs\n\n${notes.map((note) => `- ${not
   writeFileSync(path.replace(/\.md$/, '.json'), `${JSON.stringify(snapshot, null, 2)}\n`);
 
   const r = (key) => mainRows.find((row) => row.key === key).s;
-  const scroll = scaleRows.find((row) => row.key === 'fps.wheel').s;
+  const scroll = scaleRows.find((row) => row.key === 'fps.wheelFast').s;
   return [
     `bench: FCP ${times(r('fcpMs').ratio)} (${show(r('fcpMs').a, 1, 0)} vs ${show(r('fcpMs').b, 1, 0)} ms)`,
     `gzip JS ${times(r('jsGzipBytes').ratio)} (${show(r('jsGzipBytes').a, KB, 0)} vs ${show(r('jsGzipBytes').b, KB, 0)} KB)`,
@@ -238,7 +286,7 @@ ${notes.length > 0 ? `\n## Notes from the runs\n\n${notes.map((note) => `- ${not
     `hand-over ${show(r('handOverMs').a, 1, 0)} ms`,
     `tap ${show(r('tapMs').a, 1, 0)} ms`,
     `long tasks ${times(r('longTaskMs').ratio)}`,
-    `wheel scroll ${show(r('fps.wheel').a, 1, 1)} / 1,000 tiles ${show(scroll.a, 1, 1)} fps`,
+    `wheel scroll ${show(r('fps.wheel').a, 1, 1)} / 1,000 tiles at 5× the floor ${show(scroll.a, 1, 1)} fps`,
     `search ${searchOnce.toFixed(2)} ms`,
     `→ ${path.replace(/^.*\/bench\//, 'bench/')}`,
   ].join(', ');

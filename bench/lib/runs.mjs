@@ -1,5 +1,6 @@
 // One measured run of a build in a fresh browser context, and the search timings of the scale
-// build: a phone viewport, the CPU throttled 4×.
+// build: a phone viewport, the CPU throttled 4× in the page and in every target it starts (the
+// page frames' own processes, workers).
 import os from 'node:os';
 
 import * as probes from './probes.mjs';
@@ -23,7 +24,19 @@ const SELECTORS = {
   },
 };
 
-const phoneContext = (browser) => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+/**
+ * The two set-ups: a desktop browser in a phone-sized window (mouse, classic scroll bars) and
+ * Chromium's phone emulation (touch, overlay scroll bars, the mobile viewport).
+ */
+export const SET_UPS = {
+  desktop: { viewport: VIEWPORT, deviceScaleFactor: SCALE },
+  mobile: { viewport: VIEWPORT, deviceScaleFactor: SCALE, isMobile: true, hasTouch: true },
+};
+
+/** The figures the mobile set-up measures, reported beside the desktop ones. */
+export const MOBILE_KEYS = ['fcpMs', 'handOverMs', 'tapMs', 'longTaskMs'];
+
+const phoneContext = (browser, setUp = 'desktop') => browser.newContext(SET_UPS[setUp]);
 
 /** The globals a variant sets before its app loads (the scale build's fixture). */
 async function setPageGlobals(context, variant) {
@@ -31,11 +44,30 @@ async function setPageGlobals(context, variant) {
   await context.addInitScript((globals) => Object.assign(window, globals), variant.pageGlobals);
 }
 
+/**
+ * A page throttled, with every target it starts (a sandboxed page frame runs in a process of
+ * its own, which the page's throttle does not reach): each is attached as it starts, held
+ * until throttled, then let run. `throttled` lists the kinds of target throttled so far.
+ */
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const throttled = [];
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    let id = 0;
+    const send = (method, params = {}) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: (id += 1), method, params }),
+      });
+    send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      .then(() => throttled.push(targetInfo.type))
+      .catch(() => undefined)
+      .finally(() => send('Runtime.runIfWaitingForDebugger').catch(() => undefined));
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return { page, cdp, throttled };
 }
 
 /** Waits for a child frame whose `probe` answers `accepts`, polling, or gives up after `timeoutMs`. */
@@ -59,10 +91,15 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-/** Loads the variant, times its paints, hand-over, scrolls and (in the app) a tile's tap. */
-export async function runOnce(browser, variant) {
+/**
+ * Loads the variant, times its paints, hand-over, scrolls and (in the app) a tile's tap. In the
+ * mobile set-up only paints, hand-over and tap are measured. `floorWheelPx` is the floor's wheel
+ * distance in the scroll time, for the scale build's wheel at the floor's speed and at 5×.
+ */
+export async function runOnce(browser, variant, { setUp = 'desktop', floorWheelPx } = {}) {
   const selectors = SELECTORS[variant.kind];
-  const context = await phoneContext(browser);
+  const isFull = setUp === 'desktop';
+  const context = await phoneContext(browser, setUp);
   // Our own clock and frame callbacks first; then the page's clock, which shortens the splash.
   await context.addInitScript(probes.instrument);
   // Banners and native cards draw as in the app; an interstitial would stand between the tap
@@ -72,7 +109,7 @@ export async function runOnce(browser, variant) {
   });
   await setPageGlobals(context, variant);
   await context.clock.install();
-  const { page, cdp } = await throttledPage(context);
+  const { page, cdp, throttled } = await throttledPage(context);
   const notes = [];
   // The machine is shared: each run keeps the load it ran under.
   const figures = { load: os.loadavg()[0] };
@@ -104,9 +141,10 @@ export async function runOnce(browser, variant) {
     // Main-thread blocking from navigation until the dashboard (or the bands) first showed.
     figures.longTaskMs = (await page.evaluate(probes.longTasksSoFar)).ms;
     await page.waitForTimeout(500);
-    figures.heapBytes = await heapAfterGc(cdp);
-
-    Object.assign(figures, await scrollRuns(page, cdp, selectors.scroller));
+    if (isFull) {
+      figures.heapBytes = await heapAfterGc(cdp);
+      Object.assign(figures, await scrollRuns(page, cdp, selectors.scroller, { floorWheelPx }));
+    }
 
     if (variant.kind === 'app') {
       const index = await page.evaluate(probes.firstTileIndex, { cellSelector: selectors.cell });
@@ -121,6 +159,7 @@ export async function runOnce(browser, variant) {
       );
       figures.tapMs = paintedAt !== undefined && clickedAt !== undefined ? paintedAt - clickedAt : undefined;
       if (figures.tapMs === undefined) notes.push('no page content painted after the tap');
+      figures.throttledTargets = throttled.length;
     }
     figures.scripts = await page.evaluate(probes.scriptResources);
     figures.jsBytes = figures.scripts.reduce((sum, script) => sum + script.bytes, 0);

@@ -40,17 +40,21 @@ async function gestureScroll(page, cdp, selector) {
   return page.evaluate(probes.framesOnceSettled, { selector, quietMs: 400, timeoutMs: 10_000 });
 }
 
-/** Mouse-wheel events through the DevTools input domain, top to bottom in `SCROLL_MS`. */
-async function wheelScroll(page, cdp, selector) {
+/**
+ * Mouse-wheel events through the DevTools input domain, `wanted` pixels down (the whole
+ * scroller when not given, or when it is shorter) in `SCROLL_MS`.
+ */
+async function wheelScroll(page, cdp, selector, wanted) {
   const box = await page.evaluate(probes.scrollerBox, { selector });
   if (!box) return undefined;
+  const distance = Math.min(box.distance, wanted ?? Infinity);
   const at = { x: Math.round(box.x), y: Math.round(box.y) };
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
   await page.evaluate(probes.startFrames);
   const start = Date.now();
   let sent = 0;
-  while (sent < box.distance) {
-    const due = Math.min(box.distance, Math.ceil((box.distance * (Date.now() - start)) / SCROLL_MS));
+  while (sent < distance) {
+    const due = Math.min(distance, Math.ceil((distance * (Date.now() - start)) / SCROLL_MS));
     if (due > sent) {
       await cdp.send('Input.dispatchMouseEvent', {
         type: 'mouseWheel',
@@ -65,13 +69,26 @@ async function wheelScroll(page, cdp, selector) {
   return page.evaluate(probes.framesOnceSettled, { selector, quietMs: 400, timeoutMs: 10_000 });
 }
 
-/** Each input scrolls the dashboard once from the top; frames are kept from input to rest. */
-export async function scrollRuns(page, cdp, selector) {
+/** How much faster than the floor's wheel the second paced wheel scroll goes. */
+export const FAST_WHEEL = 5;
+
+/**
+ * Each input scrolls the dashboard once from the top; frames are kept from input to rest. With
+ * `floorWheelPx` (how far the floor's wheel scroll went in the same time), the wheel also runs
+ * at the floor's speed and at `FAST_WHEEL` times it.
+ */
+export async function scrollRuns(page, cdp, selector, { floorWheelPx } = {}) {
   const figures = {};
   const inputs = {
     scrollTop: () => page.evaluate(probes.scrollTopThrough, { selector, durationMs: SCROLL_MS }),
     gesture: () => gestureScroll(page, cdp, selector),
     wheel: () => wheelScroll(page, cdp, selector),
+    ...(floorWheelPx
+      ? {
+          wheelFloor: () => wheelScroll(page, cdp, selector, floorWheelPx),
+          wheelFast: () => wheelScroll(page, cdp, selector, FAST_WHEEL * floorWheelPx),
+        }
+      : {}),
   };
   for (const [input, scroll] of Object.entries(inputs)) {
     Object.assign(figures, frameFigures(input, await scroll()));

@@ -28,6 +28,7 @@ import {
 import { reportUncaught } from '@/foundation/crashGuard';
 
 import { GestureRoot } from './GestureRoot';
+import { PAPER_SETTINGS } from './PaperIcon';
 import { paperTheme } from './paperTheme';
 import { PreparedScreen } from './PreparedScreen';
 import { createRouteObservers } from './routeObserverSlots';
@@ -113,7 +114,7 @@ export function AppRoot({ screens, navigationContainer, onNavigationReady, onScr
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme(config.theme)}>
+        <PaperProvider theme={paperTheme(config.theme)} settings={PAPER_SETTINGS}>
           <NavigationContainer
             ref={navigationContainer}
             theme={navigationTheme}

@@ -1,12 +1,15 @@
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { AdViewsHeldContext } from '@/ads';
+
+import { afterNextPaint } from './afterNextPaint';
 
 /**
  * A screen built ahead of being shown (the home screen under the splash, or the dashboard under
  * the page a start at that page's address opens) is drawn out of sight, and holds its ads back
- * until it is in the stack and on top; then it shows as it is, with nothing built again.
+ * until it is in the stack and on top; then it shows as it is, with nothing built again, and
+ * its ads start loading after that first frame has been painted, not inside it.
  */
 export function PreparedScreen({ children }: { children: ReactNode }) {
   const { key } = useRoute();
@@ -16,6 +19,9 @@ export function PreparedScreen({ children }: { children: ReactNode }) {
   const isFocused = useIsFocused();
   const isShown = isInStack && isFocused;
   const [hasShown, setHasShown] = useState(isShown);
-  if (isShown && !hasShown) setHasShown(true);
+  useEffect(() => {
+    if (!isShown || hasShown) return undefined;
+    return afterNextPaint(() => setHasShown(true));
+  }, [isShown, hasShown]);
   return <AdViewsHeldContext.Provider value={!hasShown}>{children}</AdViewsHeldContext.Provider>;
 }

@@ -15,7 +15,7 @@ function subscribeReducedMotion(listener: () => void): () => void {
 
 const isReducedMotion = () => window.matchMedia(REDUCED_MOTION).matches;
 
-const textScale = () => {
+const readTextScale = () => {
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? Math.max(1, size / BROWSER_TEXT_SIZE) : 1;
 };
@@ -44,10 +44,32 @@ export function createAccessibility(): Accessibility {
     }
     return probe;
   };
+  // Reading the root's computed size forces a style pass: it is read once per change of the
+  // probe's size, by one observer for every caption, not on each render.
+  let cachedTextScale: number | undefined;
+  const textScaleListeners = new Set<() => void>();
+  let textObserver: ResizeObserver | undefined;
+  const textScale = () => (cachedTextScale ??= readTextScale());
+  const stopObserving = () => {
+    textObserver?.disconnect();
+    textObserver = undefined;
+    cachedTextScale = undefined;
+  };
   const subscribeTextScale = (listener: () => void): (() => void) => {
-    const observer = new ResizeObserver(listener);
-    observer.observe(textProbe());
-    return () => observer.disconnect();
+    textScaleListeners.add(listener);
+    if (!textObserver) {
+      textObserver = new ResizeObserver(() => {
+        const next = readTextScale();
+        if (next === cachedTextScale) return;
+        cachedTextScale = next;
+        for (const each of [...textScaleListeners]) each();
+      });
+      textObserver.observe(textProbe());
+    }
+    return () => {
+      textScaleListeners.delete(listener);
+      if (textScaleListeners.size === 0) stopObserving();
+    };
   };
   return {
     useReducedMotion: () => useSyncExternalStore(subscribeReducedMotion, isReducedMotion),
@@ -91,6 +113,8 @@ export function createAccessibility(): Accessibility {
       return () => document.removeEventListener('keydown', onKey);
     },
     dispose() {
+      stopObserving();
+      textScaleListeners.clear();
       probe?.remove();
       probe = undefined;
       focusRings?.remove();

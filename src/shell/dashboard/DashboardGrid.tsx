@@ -13,13 +13,13 @@ import {
 import type { AppTheme, DashboardConfig, DashboardView } from '@/config';
 
 import { AdCardFailedProvider, useShownItems } from './AdCardFailed';
-import { DashboardTileView } from './DashboardTileView';
+import { DashboardTileView, PlainTileView } from './DashboardTileView';
 import { cellsWithin, DASHBOARD_COLUMNS, layoutGrid, packGrid, type GridCell } from './gridLayout';
 import { grownWindow, openingPlan, planForScroll, type WindowPlan, type WindowSizes } from './gridWindow';
 import { itemSpans, keptIndices } from './itemSpans';
 import { NativeAdCard } from './NativeAdCard';
 import { useShellServices } from '../services';
-
+import { useJumpWatch } from './useJumpWatch';
 import { rememberedScrollOffset } from './scrollMemory';
 import { useScrollMemory } from './useScrollMemory';
 
@@ -102,11 +102,13 @@ export const DashboardGrid = memo(function DashboardGrid({
     [replan],
   );
   const memory = useScrollMemory(scrollKey, scrollRef, showAround);
+  const jumps = useJumpWatch(viewportHeight);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     pauseHover(contentRef.current);
     onScrollOffset(y);
+    jumps.watch(y);
     if (memory.remember(y)) showAround(y);
   };
 
@@ -128,6 +130,7 @@ export const DashboardGrid = memo(function DashboardGrid({
       <DashboardCell
         key={view.key}
         view={view}
+        isJumping={jumps.isJumping}
         theme={theme}
         left={cell.column * unit}
         top={headerHeight + cell.row * unit}
@@ -178,17 +181,29 @@ function withKept(shown: GridCell[], kept: readonly GridCell[]): GridCell[] {
 type DashboardCellProps = {
   readonly view: DashboardView;
   readonly theme: AppTheme;
+  /** Whether the grid jumps more than a screen a frame: a tile mounted meanwhile is drawn plain. */
+  readonly isJumping: boolean;
   readonly left: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
 };
 
-// Kept as drawn while the window moves: only cells entering it are rendered.
-const DashboardCell = memo(function DashboardCell({ view, theme, ...place }: DashboardCellProps) {
+// Drawn again only when its own inputs change: the page's header, a jump starting or ending.
+const TileView = memo(DashboardTileView);
+
+// Kept as drawn while the window moves: only cells entering it are rendered. A tile mounted
+// while the grid jumps is plain until the jump ends, then a tile for good.
+const DashboardCell = memo(function DashboardCell({ view, theme, isJumping, ...place }: DashboardCellProps) {
+  const [isTiled, setIsTiled] = useState(!isJumping);
+  if (!isJumping && !isTiled) setIsTiled(true);
+  let content;
+  if (view.kind !== 'tile') content = <NativeAdCard card={view} />;
+  else if (isTiled) content = <TileView tile={view} theme={theme} />;
+  else content = <PlainTileView tile={view} />;
   return (
     <View testID="dashboard-cell" style={[styles.cell, place]}>
-      {view.kind === 'tile' ? <DashboardTileView tile={view} theme={theme} /> : <NativeAdCard card={view} />}
+      {content}
     </View>
   );
 });

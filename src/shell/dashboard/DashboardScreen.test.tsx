@@ -11,6 +11,7 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createInterstitialSettings } from '@/remote';
 
 import { createFakeRouteStack, createTestShellServices, ScreenTestHost } from '../testing';
+import { JUMP_SETTLE_MS } from './useJumpWatch';
 import { DashboardScreen, READ_AHEAD_AFTER_MS } from './DashboardScreen';
 import { DASHBOARD_SCROLL_KEY, rememberScrollOffset } from './scrollMemory';
 
@@ -165,6 +166,22 @@ describe('DashboardScreen', () => {
           'Tips when buying',
         ]),
       );
+    });
+
+    it('draws the tiles a jump of more than a screen reaches as plain cells, then as tiles once it settles', async () => {
+      await waitFor(() => expect(cellLabels()).toContain('Evaluate'));
+      const plainCount = () => view.queryAllByTestId('plain-tile').length;
+      act(() => scrollTo(2500 + 301));
+      await act(async () => undefined);
+      expect(plainCount()).toBe(0);
+      act(() => scrollTo(200));
+      await act(async () => undefined);
+      // Ad cards are never drawn plain: a card drawn again would load a new ad.
+      expect(cellLabels()).toEqual(['Advertisement', undefined, 'Advertisement', 'Advertisement']);
+      expect(plainCount()).toBe(1);
+      await act(async () => jest.advanceTimersByTime(JUMP_SETTLE_MS));
+      expect(plainCount()).toBe(0);
+      expect(cellLabels()).toEqual(['Advertisement', 'Tradelo', 'Advertisement', 'Advertisement']);
     });
 
     it('draws the rows a taller viewport shows', async () => {

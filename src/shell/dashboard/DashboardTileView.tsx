@@ -20,6 +20,24 @@ function captionStyle(tile: DashboardTile, theme: AppTheme): TextStyleSpec | und
   return titleLarge ? { ...titleLarge, color: theme.colorSet.onPanel } : undefined;
 }
 
+function cardStyle(tile: DashboardTile) {
+  return [
+    styles.card,
+    {
+      marginLeft: tile.margin.left,
+      marginTop: tile.margin.top,
+      marginRight: tile.margin.right,
+      marginBottom: tile.margin.bottom,
+      ...cardBoxStyle(tile.shape, tile.cardColor),
+    },
+  ];
+}
+
+/** The tile's card alone, its size and colour: what a fast fling draws in passing. */
+export function PlainTileView({ tile }: { tile: DashboardTile }) {
+  return <View style={cardStyle(tile)} testID="plain-tile" />;
+}
+
 /** A picture tile that opens its page. */
 export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme: AppTheme }) {
   const routeStack = useRouteStack();
@@ -34,16 +52,7 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tile.title}
-      style={[
-        styles.card,
-        {
-          marginLeft: tile.margin.left,
-          marginTop: tile.margin.top,
-          marginRight: tile.margin.right,
-          marginBottom: tile.margin.bottom,
-          ...cardBoxStyle(tile.shape, tile.cardColor),
-        },
-      ]}
+      style={cardStyle(tile)}
       // The page's file is read while the press goes on, in parallel with the screen change.
       onPressIn={() => packagedAssets.readAhead(tile.page.htmlFile)}
       onPress={() => runDetached(() => navigation.openScreen(tile.page, routeStack))}
