@@ -10,16 +10,10 @@ const EVERY_RULE = axe.getRules().map((rule) => rule.ruleId);
 
 /**
  * What axe may leave for a person to judge: contrast over pictures and see-through layers, which
- * it cannot measure. Two more remain for now, both about the page view's own frames: their
- * documents share the page's title (frame-title-unique), and the screens React Navigation keeps
- * hidden under the shown one (hidden-content, an experimental rule that lists all hidden content).
+ * it cannot measure. One more remains for now: the screens React Navigation keeps hidden under
+ * the shown one (hidden-content, an experimental rule that lists all hidden content).
  */
-const LEFT_TO_REVIEW = new Set([
-  'color-contrast',
-  'color-contrast-enhanced',
-  'frame-title-unique',
-  'hidden-content',
-]);
+const LEFT_TO_REVIEW = new Set(['color-contrast', 'color-contrast-enhanced', 'hidden-content']);
 
 /**
  * An icon button's only visible text is its icon font's glyph, a private-use character axe cannot

@@ -20,9 +20,17 @@ describe('search values', () => {
 
   it('give the test fixture a search action that asks its frame to open the search', () => {
     const openSearch = jest.fn();
-    expect(SEARCH_FIXTURE_VALUES.menuEntries).toEqual([OPEN_SEARCH_ENTRY]);
+    expect(SEARCH_FIXTURE_VALUES.menuEntriesOf('/about')).toEqual([OPEN_SEARCH_ENTRY]);
     OPEN_SEARCH_ENTRY.onSelect({ openSearch });
     expect(openSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('give one screen of the fixture enough actions for an overflow menu, each opening the search', () => {
+    const crowded = SEARCH_FIXTURE_VALUES.menuEntriesOf('/custompage_1666336681_6bed687fe8');
+    expect(crowded.length).toBeGreaterThanOrEqual(3);
+    const openSearch = jest.fn();
+    crowded.forEach((entry) => entry.onSelect({ openSearch }));
+    expect(openSearch).toHaveBeenCalledTimes(crowded.length);
   });
 });
 

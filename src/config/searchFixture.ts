@@ -4,11 +4,11 @@ import type { MenuEntry } from './types';
 /** What makes screens searchable: keywords by route, and the app-bar actions of every screen. */
 export type SearchValues = {
   keywordsOf(route: string): readonly string[];
-  readonly menuEntries: readonly MenuEntry[];
+  menuEntriesOf(route: string): readonly MenuEntry[];
 };
 
 /** This app: no keywords and no action that opens the search, so the search never opens. */
-export const NO_SEARCH_VALUES: SearchValues = { keywordsOf: () => [], menuEntries: [] };
+export const NO_SEARCH_VALUES: SearchValues = { keywordsOf: () => [], menuEntriesOf: () => [] };
 
 export const OPEN_SEARCH_ENTRY: MenuEntry = {
   key: 'search',
@@ -32,13 +32,31 @@ const FIXTURE_KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   '/about': ['about', 'version'],
 };
 
+// One screen with more actions than its app bar has room for, so the bar's overflow menu shows.
+const CROWDED_ROUTE = '/custompage_1666336681_6bed687fe8';
+const CROWDED_ENTRIES: readonly MenuEntry[] = [
+  OPEN_SEARCH_ENTRY,
+  {
+    key: 'findInPage',
+    label: 'Find a page',
+    iconName: 'find-in-page',
+    onSelect: (frame) => frame.openSearch(),
+  },
+  {
+    key: 'searchKeywords',
+    label: 'Search keywords',
+    iconName: 'manage-search',
+    onSelect: (frame) => frame.openSearch(),
+  },
+];
+
 /**
  * Test builds only (the "search" configuration fixture): every screen searchable and a search
  * action in every app bar, so the search can be walked end to end.
  */
 export const SEARCH_FIXTURE_VALUES: SearchValues = {
   keywordsOf: (route) => FIXTURE_KEYWORDS[route] ?? [],
-  menuEntries: [OPEN_SEARCH_ENTRY],
+  menuEntriesOf: (route) => (route === CROWDED_ROUTE ? CROWDED_ENTRIES : [OPEN_SEARCH_ENTRY]),
 };
 
 /**

@@ -42,7 +42,7 @@ export function createDeviceAdapters(): AppAdapters {
     // The page views read the same packaged files as everything else.
     webView: (watchdog) =>
       createWebView(packagedAssets, { pagesOrigin: buildSettings().pagesOrigin, watchdog }),
-    adNetwork: createAdNetwork(accessibility),
+    adNetwork: createAdNetwork(accessibility, overlayHistory),
     secureStore,
     announcer,
     overlayHistory,

@@ -30,6 +30,26 @@ const FOCUS_RING_CSS =
 const asElement = (view: unknown): HTMLElement | undefined =>
   view instanceof HTMLElement ? view : undefined;
 
+/**
+ * A control that something modal covers as focus comes back to it (an interstitial shown on the
+ * way back to its screen) takes the focus once the cover lifts, unless another control has it by
+ * then. The cover marks what lies beneath inert, so its lifting is the attribute going away.
+ */
+function focusOnceUncovered(control: HTMLElement): boolean {
+  const observer = new MutationObserver(() => {
+    if (!control.isConnected) {
+      observer.disconnect();
+      return;
+    }
+    if (control.closest('[inert]')) return;
+    observer.disconnect();
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) control.focus({ preventScroll: true });
+  });
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['inert'], subtree: true });
+  return true;
+}
+
 export function createAccessibility(): Accessibility {
   // A box one root text size tall: it resizes whenever the user's text size (the root font size) does.
   let probe: HTMLElement | undefined;
@@ -85,7 +105,8 @@ export function createAccessibility(): Accessibility {
       const control = document.activeElement;
       if (!(control instanceof HTMLElement) || control === document.body) return undefined;
       return () => {
-        if (!control.isConnected || control.closest('[inert]') || control.offsetParent === null) return false;
+        if (!control.isConnected || control.offsetParent === null) return false;
+        if (control.closest('[inert]')) return focusOnceUncovered(control);
         control.focus({ preventScroll: true });
         return document.activeElement === control;
       };

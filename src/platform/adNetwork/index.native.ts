@@ -8,6 +8,7 @@ export * from './types';
  * The phones' ad network: Audience Network, through the app's own native module. Its native ads
  * are drawn by the SDK, which follows the system's text size itself.
  */
-export function createAdNetwork(_accessibility?: unknown): AdNetworkChannel {
+// The SDKs' ad activities take the system's Back themselves: no history is held for them here.
+export function createAdNetwork(_accessibility?: unknown, _overlayHistory?: unknown): AdNetworkChannel {
   return audienceNetwork satisfies AdNetworkChannel;
 }

@@ -1,4 +1,5 @@
 import type { Accessibility } from '@/platform/accessibility';
+import type { OverlayHistory } from '@/platform/overlayHistory';
 
 import { TestBannerView } from './TestBannerView';
 import { createTestInterstitials } from './testInterstitials';
@@ -13,9 +14,12 @@ export type { TestAdBehaviour, TestAdKind, TestAdOutcome, TestAdSettings } from 
  * The web build's test-ad network: every creative is marked "Test ad". How each kind behaves is
  * set through `window.__brivantaTestAds` before the app starts (see the README).
  */
-export function createAdNetwork(accessibility: Pick<Accessibility, 'useTextScale'>): AdNetworkChannel {
+export function createAdNetwork(
+  accessibility: Pick<Accessibility, 'useTextScale'>,
+  overlayHistory: OverlayHistory,
+): AdNetworkChannel {
   return {
-    ...createTestInterstitials(),
+    ...createTestInterstitials(overlayHistory),
     BannerView: TestBannerView,
     NativeAdView: createTestNativeAdView(accessibility.useTextScale),
   } satisfies AdNetworkChannel;

@@ -1,3 +1,5 @@
+import type { OverlayHistory } from '@/platform/overlayHistory';
+
 import { startTestLoad } from './testAdSettings';
 import type { AdNetworkChannel, InterstitialListener } from './types';
 
@@ -12,9 +14,10 @@ function button(text: string): HTMLButtonElement {
 
 /**
  * Draws the test interstitial straight into the document, above the app, as the phones' ad
- * SDKs present theirs over the app's own views.
+ * SDKs present theirs over the app's own views. Like theirs, it takes the system's Back: the
+ * browser's closes it and leaves the screen beneath where it is, even on a fresh tab.
  */
-function showOverlay(onClicked: () => void, onClosed: () => void): void {
+function showOverlay(history: OverlayHistory, onClicked: () => void, onClosed: () => void): void {
   const overlay = document.createElement('div');
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   // What lies beneath leaves the focus order and the accessibility tree while the ad covers it.
@@ -23,13 +26,16 @@ function showOverlay(onClicked: () => void, onClosed: () => void): void {
   const close = button('Close ad');
   const body = button('Interstitial test ad');
   const stops = [body, close];
+  let release: () => Promise<void> = () => Promise.resolve();
   const closeAd = () => {
+    if (!overlay.isConnected) return;
     for (const type of keyEvents) window.removeEventListener(type, onKey, true);
     document.removeEventListener('focusin', keepFocus, true);
     for (const element of beneath) element.removeAttribute('inert');
     overlay.remove();
     if (opener?.isConnected && document.activeElement === document.body) opener.focus();
-    onClosed();
+    // The screen change the ad held lands after the ad's history entry has gone, or Back would take it.
+    release().then(onClosed, onClosed);
   };
   // The ad covers the app: keys meant for it never reach the screen beneath, whatever holds
   // the focus (Enter on a tile under the ad would open a page). Tab cycles through the ad's own
@@ -93,13 +99,13 @@ function showOverlay(onClicked: () => void, onClosed: () => void): void {
   overlay.append(label, body, close);
   document.body.append(overlay);
   close.focus();
+  release = history.hold(closeAd);
 }
 
 /** The interstitial half of the web test-ad network. */
-export function createTestInterstitials(): Pick<
-  AdNetworkChannel,
-  'loadInterstitial' | 'showInterstitial' | 'isInterstitialOnScreen'
-> {
+export function createTestInterstitials(
+  history: OverlayHistory,
+): Pick<AdNetworkChannel, 'loadInterstitial' | 'showInterstitial' | 'isInterstitialOnScreen'> {
   // One listener serves all interstitials: the one given with the latest load.
   let listener: InterstitialListener | undefined;
   let loadedId: string | undefined;
@@ -121,6 +127,7 @@ export function createTestInterstitials(): Pick<
       loadedId = undefined;
       const payload = { placementId, testAd: true };
       showOverlay(
+        history,
         () => listener?.('clicked', payload),
         () => listener?.('dismissed', payload),
       );

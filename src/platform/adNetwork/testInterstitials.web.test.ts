@@ -1,3 +1,5 @@
+import { createFakeOverlayHistory } from '@/platform/overlayHistory/fake';
+
 import { TEST_ADS_GLOBAL, testAdBehaviour, type TestAdSettings } from './testAdSettings';
 import { createTestInterstitials } from './testInterstitials';
 import type { InterstitialEvent } from './types';
@@ -7,9 +9,10 @@ const globals = globalThis as Record<string, unknown>;
 function loadWith(settings: TestAdSettings | undefined) {
   globals[TEST_ADS_GLOBAL] = settings;
   const events: InterstitialEvent[] = [];
-  const network = createTestInterstitials();
+  const history = createFakeOverlayHistory();
+  const network = createTestInterstitials(history.history);
   void network.loadInterstitial('p0', (event) => events.push(event));
-  return { network, events };
+  return { network, events, history };
 }
 
 const closeButton = () =>
@@ -34,6 +37,7 @@ describe('the web test interstitial', () => {
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Test ad');
     expect(events).toEqual(['loaded', 'displayed', 'impressionLogged']);
     closeButton()?.click();
+    await Promise.resolve();
     expect(events).toEqual(['loaded', 'displayed', 'impressionLogged', 'dismissed']);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     // The shown ad is used up.
@@ -62,10 +66,10 @@ describe('the web test interstitial', () => {
 describe('the web test interstitial is modal', () => {
   async function showOver(screen?: string) {
     if (screen !== undefined) document.body.innerHTML = screen;
-    const { network, events } = loadWith({ interstitial: { delayMs: 0 } });
+    const { network, events, history } = loadWith({ interstitial: { delayMs: 0 } });
     jest.advanceTimersByTime(0);
     await network.showInterstitial();
-    return events;
+    return { events, history };
   }
   const press = (key: string, shiftKey = false) =>
     (document.activeElement ?? document.body).dispatchEvent(
@@ -101,19 +105,36 @@ describe('the web test interstitial is modal', () => {
     tile.focus();
     const onKeyBeneath = jest.fn();
     document.getElementById('app')?.addEventListener('keydown', onKeyBeneath);
-    const events = await showOver();
+    const { events } = await showOver();
     const enterOnTile = () =>
       tile.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
     enterOnTile();
     expect(onKeyBeneath).not.toHaveBeenCalled();
 
     press('Escape');
+    await Promise.resolve();
     expect(events).toEqual(['loaded', 'displayed', 'impressionLogged', 'dismissed']);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(document.getElementById('app')?.hasAttribute('inert')).toBe(false);
     expect(focusedText()).toBe('Tile');
     enterOnTile();
     expect(onKeyBeneath).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Back', (history: ReturnType<typeof createFakeOverlayHistory>) => history.back()],
+    ['"Close ad"', () => closeButton()?.click()],
+  ])('holds Back while it is open and gives it back once closed by %s', async (_name, closeIt) => {
+    const { events, history } = await showOver('<div id="app"></div>');
+    expect(history.held()).toBe(1);
+    closeIt(history);
+    expect(history.held()).toBe(0);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    await Promise.resolve();
+    expect(events.slice(-1)).toEqual(['dismissed']);
+    // A second Back is the screens' again.
+    expect(history.back()).toBe(false);
+    expect(events.filter((event) => event === 'dismissed')).toHaveLength(1);
   });
 
   it('leaves a part of the page that was already inert inert when it closes', async () => {

@@ -17,10 +17,22 @@ const isOverlayEntry = () =>
  */
 export const overlayHistory = {
   hold(onBack) {
-    window.history.pushState({ ...(window.history.state as object), [MARK]: true }, '', window.location.href);
+    let heldOver = '';
+    const pushEntry = () => {
+      heldOver = window.location.href;
+      window.history.pushState({ ...(window.history.state as object), [MARK]: true }, '', heldOver);
+    };
+    pushEntry();
     let isHeld = true;
     const handlePop = () => {
       if (!isHeld) return;
+      // A step back the navigation started before the panel opened (an ad shown on the way back
+      // opens while the browser still goes back) lands beyond the screen the entry was held over:
+      // it was the screen's Back, not the panel's, and the panel holds the screen it landed on.
+      if (window.location.href !== heldOver) {
+        pushEntry();
+        return;
+      }
       isHeld = false;
       window.removeEventListener('popstate', handlePop);
       onBack();

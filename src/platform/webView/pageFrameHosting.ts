@@ -17,6 +17,12 @@ import { LOAD_ERROR } from './types';
 export const PAGE_FRAME_PATH = '/page-frame.html';
 
 /**
+ * The page's frame inside the page frame: named apart from the page frame, which carries the
+ * page's title, so a screen reader's list of frames tells the two apart.
+ */
+const pageContentTitle = (label: string) => `${label}, content`;
+
+/**
  * Pages on the app's own origin. Each shown file is read from the packaged assets and written
  * into a fresh frame with the page guard as its first script, so the guard is there before any
  * page script runs. The frame sits in a document of the app's own (the page frame, loaded once
@@ -83,6 +89,11 @@ class PageFrameHosting implements PageHosting {
 
   setLabel(label: string): void {
     if (this.pageFrame) this.pageFrame.title = label;
+    if (!this.pageFrameDocument) return;
+    this.pageFrameDocument.title = label;
+    for (const frame of Array.from(this.pageFrameDocument.querySelectorAll('iframe'))) {
+      frame.title = pageContentTitle(label);
+    }
   }
 
   drop(): void {
@@ -101,6 +112,7 @@ class PageFrameHosting implements PageHosting {
     const pageFrame = this.pageFrameFor(url);
     const placeIn = (doc: Document) => {
       const frame = newPageFrame(doc, this.view, url, FRAME_SANDBOX);
+      frame.title = pageContentTitle(this.view.label());
       frame.addEventListener('load', () => this.handleFrameLoad(frame));
       frame.srcdoc = framedDocument(text, url, url, PAGE_GUARD_SOURCE);
       this.escapes.pagePlaced();
@@ -139,6 +151,7 @@ class PageFrameHosting implements PageHosting {
       return;
     }
     this.pageFrameDocument = doc;
+    doc.title = this.view.label();
     doc.addEventListener('securitypolicyviolation', this.escapes.handleViolation);
     const place = this.placeWhenReady;
     this.placeWhenReady = undefined;

@@ -1,4 +1,4 @@
-import type { GuardMessage, ProbeMessage } from './pageMessages';
+import type { FocusBackMessage, GuardMessage, ProbeMessage } from './pageMessages';
 import type { PullGesture } from './pullGesture';
 
 // The Navigation API (Chromium, Safari 26, Firefox 147) is not in TypeScript's DOM library yet.
@@ -11,6 +11,7 @@ type GuardedWindow = Window & {
   navigation?: EventTarget;
   MessageChannel?: typeof MessageChannel;
   HTMLFormElement: typeof HTMLFormElement;
+  HTMLElement: typeof HTMLElement;
 };
 type DialogName = 'alert' | 'confirm' | 'prompt';
 type Send = (message: GuardMessage, transfer?: Transferable[]) => void;
@@ -59,6 +60,20 @@ export function installPageGuard(
     const data = event.data as Partial<ProbeMessage> | null;
     if (event.source === app && data !== null && typeof data === 'object' && data.kind === 'probe')
       post({ kind: 'alive' });
+  });
+
+  // Focus given back to the frame (its screen shown again) lands on the page's body: the control
+  // that had it (the link that opened the next screen) takes it back, unless the page moved it.
+  let lastFocused: HTMLElement | undefined;
+  doc.addEventListener('focusin', (event) => {
+    if (event.target instanceof win.HTMLElement) lastFocused = event.target;
+  });
+  win.addEventListener('message', (event) => {
+    const data = event.data as Partial<FocusBackMessage> | null;
+    if (event.source !== app || data === null || typeof data !== 'object' || data.kind !== 'focusBack')
+      return;
+    const isFocusLost = doc.activeElement === null || doc.activeElement === doc.body;
+    if (lastFocused?.isConnected && isFocusLost) lastFocused.focus();
   });
 
   // A navigation before the page has loaded and before any touch is one the page made itself.

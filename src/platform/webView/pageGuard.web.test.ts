@@ -386,3 +386,21 @@ describe('a page that writes its document anew', () => {
     expect(page.sent).toEqual([navigation('https://example.com/', true)]);
   });
 });
+
+describe('focus given back to the frame', () => {
+  const giveBack = (win: FrameWindow, source: Window | null = window) =>
+    win.dispatchEvent(new win.MessageEvent('message', { data: { kind: 'focusBack' }, source }));
+
+  it.each([
+    ['lands on the control that had it when the page lost it', 'body', window, 'second'],
+    ['is left where the page has put it since', 'first', window, 'first'],
+    ['is not heard from anything but the app', 'body', null, ''],
+  ] as const)('%s', (_name, focusedSince, source, expected) => {
+    const { win, doc } = guardedPage('<a id="first" href="a.html">A</a><a id="second" href="b.html">B</a>');
+    (doc.getElementById('second') as HTMLElement).focus();
+    (doc.activeElement as HTMLElement).blur();
+    if (focusedSince !== 'body') (doc.getElementById(focusedSince) as HTMLElement).focus();
+    giveBack(win, source);
+    expect(doc.activeElement === doc.body ? '' : doc.activeElement?.id).toBe(expected);
+  });
+});

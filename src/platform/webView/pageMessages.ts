@@ -35,6 +35,10 @@ export type GuardMessage =
 export type ProbeMessage = { readonly kind: 'probe' };
 export const PROBE: ProbeMessage = { kind: 'probe' };
 
+/** The view's frame took focus from the app (a screen shown again): the page's own control takes it back. */
+export type FocusBackMessage = { readonly kind: 'focusBack' };
+export const FOCUS_BACK: FocusBackMessage = { kind: 'focusBack' };
+
 /** What the host page on the pages' own site tells the app beside the guard's messages. */
 export type HostMessage = { readonly kind: 'loaded' } | { readonly kind: 'failed'; readonly message: string };
 

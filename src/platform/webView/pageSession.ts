@@ -3,7 +3,7 @@ import type { PageWatch, PageWatchdog, WatchedPageView } from '@/platform/pageWa
 import { FrameHistory } from './frameHistory';
 import { packagedPath } from './packagedPath';
 import type { FrameAssets, HostedView, LoadFailure, PageHosting, PageHostingFactory } from './pageHosting';
-import { parseGuardMessage, PROBE, type GuardMessage } from './pageMessages';
+import { FOCUS_BACK, parseGuardMessage, PROBE, type GuardMessage } from './pageMessages';
 import { LOAD_ERROR, type WebPageController, type WebPageViewProps } from './types';
 
 type Callbacks = Pick<
@@ -65,6 +65,7 @@ export class PageSession {
     this.hosting = parts.hosting(container, this.hostedView);
     this.watch = parts.watchdog.watch(this.watchedView);
     this.view.addEventListener('message', this.handleMessage);
+    container.addEventListener('focusin', this.handleFocusIn);
   }
 
   start(initialFile: string): void {
@@ -81,6 +82,7 @@ export class PageSession {
     this.isDisposed = true;
     this.watch.stop();
     this.view.removeEventListener('message', this.handleMessage);
+    this.container.removeEventListener('focusin', this.handleFocusIn);
     this.dropFrames();
     this.hosting.dispose();
   }
@@ -204,6 +206,12 @@ export class PageSession {
     this.replacedFrame?.remove();
     this.replacedFrame = undefined;
   }
+
+  // The app gives focus back to the view's frame (its screen shown again); the page's guard
+  // hands it on to the page's control that had it.
+  private readonly handleFocusIn = (): void => {
+    this.frame?.contentWindow?.postMessage(FOCUS_BACK, '*');
+  };
 
   private readonly handleMessage = (event: MessageEvent): void => {
     const from = [this.frame, this.replacedFrame].find(

@@ -139,7 +139,9 @@ describe('showing a packaged file', () => {
     const shown = frame();
     expect(shown?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(FRAME_SANDBOX).not.toContain('allow-same-origin');
-    expect(shown?.title).toBe('Payment method');
+    // Two frames, two names a screen reader tells apart.
+    expect(pageFrame()?.title).toBe('Payment method');
+    expect(shown?.title).toBe('Payment method, content');
     expect(shown?.dataset.pageUrl).toBe(url(`${FOLDER}/index.html`));
     expect(shown?.srcdoc).toMatch(
       new RegExp(`^<!DOCTYPE html><base href="${url(FOLDER)}/index.html"><script>\\(function`),
