@@ -1,15 +1,13 @@
-import { resolveAppSettings } from '../build/appSettings';
 import { expect, ROUTES, test } from './fixtures';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
 
 test.describe('with the network gone after a first visit', () => {
   // The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
-  test.skip(resolveAppSettings(process.env).pagesOrigin !== '', 'the pages load from another site');
-  test.beforeEach(async ({ page }) => {
+  test.skip(({ pagesOrigin }) => pagesOrigin !== '', 'the pages load from another site');
+  test.beforeEach(async ({ page, openScreen }) => {
     // The test build registers the offline worker only when a journey asks for it.
     await page.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));
-    await page.goto(ROUTES.dashboard);
-    await expect(page.getByRole('heading').first()).toBeVisible();
+    await openScreen(ROUTES.dashboard);
     // Ready once the worker has installed, which it does only after precaching every file.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.context().setOffline(true);
@@ -33,9 +31,8 @@ test.describe('with the network gone after a first visit', () => {
   });
 });
 
-test('the test build registers no worker unless a journey asks', async ({ page }) => {
-  await page.goto(ROUTES.about);
-  await expect(page.getByRole('heading').first()).toBeVisible();
+test('the test build registers no worker unless a journey asks', async ({ page, openScreen }) => {
+  await openScreen(ROUTES.about);
   await page.waitForTimeout(500);
   expect(
     await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length)),

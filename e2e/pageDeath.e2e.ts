@@ -24,14 +24,16 @@ async function openUnwatched(browser: CDPSession) {
   const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
   const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: false });
   let nextId = 0;
+  let isClosing = false;
   const waiting = new Map<number, (message: Message) => void>();
   const listeners: ((message: Message) => void)[] = [];
-  browser.on('Target.receivedMessageFromTarget', (event) => {
+  const hear = (event: { sessionId: string; message: string }) => {
     if (event.sessionId !== sessionId) return;
     const message = JSON.parse(event.message) as Message;
     if (message.id !== undefined) waiting.get(message.id)?.(message);
     else listeners.forEach((listen) => listen(message));
-  });
+  };
+  browser.on('Target.receivedMessageFromTarget', hear);
   const send = async <T>(method: string, params: Record<string, unknown> = {}): Promise<T> => {
     const id = (nextId += 1);
     const answered = new Promise<Message>((done) => waiting.set(id, done));
@@ -41,14 +43,27 @@ async function openUnwatched(browser: CDPSession) {
     });
     return (await answered).result as T;
   };
+  // Requests still paused as the context goes are answered to a session that is gone: only a
+  // failure before that is the journey's.
+  const failures: unknown[] = [];
+  const answer = (method: string, params: Record<string, unknown>) =>
+    void send(method, params).catch((error: unknown) => {
+      if (!isClosing) failures.push(error);
+    });
   const read = async <T>(expression: string): Promise<T> =>
     (await send<{ result: { value: T } }>('Runtime.evaluate', { expression, returnByValue: true })).result
       .value;
   return {
     send,
+    answer,
     read,
+    failures,
     on: (listen: (message: Message) => void) => listeners.push(listen),
-    close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
+    close: async () => {
+      isClosing = true;
+      browser.off('Target.receivedMessageFromTarget', hear);
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
+    },
   };
 }
 
@@ -67,16 +82,16 @@ test('a page that allocates without end dies alone, and its view shows the error
       const { requestId, request } = message.params as { requestId: string; request: { url: string } };
       const url = new URL(request.url);
       if (url.pathname === `/${PAYMENT_FILE}`) {
-        void page.send('Fetch.fulfillRequest', {
+        page.answer('Fetch.fulfillRequest', {
           requestId,
           responseCode: 200,
           responseHeaders: [{ name: 'content-type', value: 'text/html' }],
           body: CRAFTED.toString('base64'),
         });
       } else if (url.origin === new URL(baseURL ?? '').origin) {
-        void page.send('Fetch.continueRequest', { requestId });
+        page.answer('Fetch.continueRequest', { requestId });
       } else {
-        void page.send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' });
+        page.answer('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' });
       }
     });
     await page.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] });
@@ -94,6 +109,7 @@ test('a page that allocates without end dies alone, and its view shows the error
     for (const type of ['mousePressed', 'mouseReleased'])
       await page.send('Input.dispatchMouseEvent', { type, ...back, button: 'left', clickCount: 1 });
     await expect.poll(() => page.read<string>('location.pathname')).toBe(ROUTES.dashboard);
+    expect(page.failures).toEqual([]);
   } finally {
     await page.close();
   }
