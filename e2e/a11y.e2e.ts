@@ -378,8 +378,9 @@ test.describe('feedback while waiting', () => {
       await finger('touchStart', 40);
       for (const y of [50, 70, 100, 140, 180]) await finger('touchMove', y);
       await expect(indicator).toBeVisible();
-      await finger('touchEnd');
+      // Taken before the finger lets go: the app's own count starts at the release or after it.
       const releasedAt = Date.now();
+      await finger('touchEnd');
       await expect(indicator).toBeVisible();
       await expect(indicator).toBeHidden();
       expect(Date.now() - releasedAt).toBeGreaterThanOrEqual(400);
