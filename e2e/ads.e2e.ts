@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expect, expectScreen, pinRandom, ROUTES, test } from './fixtures';
 import { gridLabels } from './shell.helpers';
 
 const ADS_OFF_KEY = `disable_ads--${resolveAppSettings({}).adsOffToken}-save-key`;
@@ -33,12 +33,6 @@ async function startFromSplash(page: Page): Promise<void> {
   await expect(heading(page, 'Dashboard')).toBeVisible();
 }
 
-async function expectOpened(page: Page, index: number): Promise<void> {
-  const [route, title] = ROUTES.pages[index] ?? [];
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(heading(page, title ?? '')).toBeVisible();
-}
-
 test.describe('interstitials', () => {
   test.use({ testAds: {} });
 
@@ -56,14 +50,14 @@ test.describe('interstitials', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(interstitial(page)).toHaveCount(0);
-    await expectOpened(page, 1);
+    await expectScreen(page, ROUTES.pages[1][0]);
 
     // Within 30 s of that ad, back and another tap go ahead without one.
     await page.clock.runFor(2000);
     await back(page).click();
     await expect(heading(page, 'Dashboard')).toBeVisible();
     await tile(page, PAGE_TITLES[2] ?? '').click();
-    await expectOpened(page, 2);
+    await expectScreen(page, ROUTES.pages[2][0]);
     await expect(interstitial(page)).toHaveCount(0);
 
     // Once the interval has passed, leaving the page may show one on the way back.
@@ -93,7 +87,7 @@ test.describe('interstitials', () => {
       await startFromSplash(page);
       await page.clock.runFor(1000);
       await tile(page, PAGE_TITLES[1] ?? '').click();
-      await expectOpened(page, 1);
+      await expectScreen(page, ROUTES.pages[1][0]);
       await expect(interstitial(page)).toHaveCount(0);
     });
   }
@@ -118,7 +112,7 @@ test.describe('banners', () => {
     await openScreen(ROUTES.dashboard);
     await expectBannerAtBottom(page);
     await tile(page, PAGE_TITLES[0] ?? '').click();
-    await expectOpened(page, 0);
+    await expectScreen(page, ROUTES.pages[0][0]);
     await expectBannerAtBottom(page);
     await page.getByRole('button', { name: 'About' }).click();
     await expect(heading(page, 'About')).toBeVisible();

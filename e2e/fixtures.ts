@@ -17,7 +17,10 @@
  *
  * `openScreen` waits for the app's own sign that a screen is ready for a person: its title takes
  * focus once the screen shows. Under a paused clock (`page.clock.pauseAt`) that sign waits for the
- * clock; open such a journey with `page.goto` and move the clock on.
+ * clock; open such a journey with `page.goto` and move the clock on. After a tap or a Back,
+ * `expectScreen(page, route)` waits for the screen the act leads to (its address and its title).
+ * Helpers for the packaged pages' views are in pages.helpers.ts, for the dashboard and the drawer
+ * in shell.helpers.ts.
  *
  * Options, with `test.use`: `testAds`, `configFixture`, `allowConsoleErrors`, and `pagesOrigin`, the
  * build under test (set by its Playwright project in playwright.config.ts; read it as a fixture,
@@ -53,14 +56,15 @@ const SCREEN_TITLES: ReadonlyMap<string, string> = new Map([
   ...ROUTES.pages,
 ]);
 
-export type ScreenRoute = typeof ROUTES.dashboard | typeof ROUTES.about | (typeof ROUTES.pages)[number][0];
-
-export function titleOf(route: ScreenRoute): string {
-  return SCREEN_TITLES.get(route) ?? route;
+/** The title of the screen at `route`, as its app bar shows it. */
+export function titleOf(route: string): string {
+  const title = SCREEN_TITLES.get(route);
+  if (title === undefined) throw new Error(`No screen at ${route}`);
+  return title;
 }
 
 /** The screen of `route` is the one shown: its address, and its title in its app bar. */
-export async function expectScreen(page: Page, route: ScreenRoute): Promise<void> {
+export async function expectScreen(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${route}$`));
   await expect(page.getByRole('heading', { name: titleOf(route), exact: true })).toBeVisible();
 }
@@ -101,7 +105,7 @@ type Fixtures = {
    * Opens a screen by its address and resolves once it shows: its title focused, as the app
    * focuses each screen it shows for the first time.
    */
-  openScreen: (route: ScreenRoute) => Promise<void>;
+  openScreen: (route: string) => Promise<void>;
   /** Envelopes posted to the crash-report service. */
   crashEnvelopes: Request[];
   /** Requests to the ping service. */

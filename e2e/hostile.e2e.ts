@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
-import { awaitCrashMarker, expect, pagesOriginOf, pinRandom, ROUTES, test } from './fixtures';
+import { awaitCrashMarker, expect, expectScreen, pagesOriginOf, pinRandom, ROUTES, test } from './fixtures';
 import {
   areScriptMovesDecided,
   ERROR_HEADING,
@@ -239,16 +239,14 @@ test.describe('a page cannot reach the app, and its runaway scripts stay in its 
         new Promise<boolean>((done) => setTimeout(() => done(false), 1000)),
       ]);
     await expect.poll(answers, { timeout: 10_000 }).toBe(false);
-    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
-    await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
+    await expectScreen(page, routeOf(PAYMENT));
     // Loaded once more, silent again: the error page.
     await expect
       .poll(() => frameUrl(page, PAYMENT), { timeout: 60_000 })
       .toContain('frondel_sys_corvane_error_page');
     await expectPageHeading(page, PAYMENT, ERROR_HEADING);
     await pressBack(page);
-    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
-    await expect(page.getByRole('heading', { name: 'Tradelo' })).toBeVisible();
+    await expectScreen(page, TRADELO);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ROUTES, test } from './fixtures';
+import { expect, expectScreen, ROUTES, test } from './fixtures';
 import { dashboardGrid } from './shell.helpers';
 
 // These journeys ask the test build for the searchable configuration fixture, whose every app
@@ -32,8 +32,7 @@ test('search from the dashboard: type, see the hits, open one, and come back to 
 
   const [route, title] = ROUTES.pages[7];
   await results(page).getByRole('button', { name: title }).click();
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expectScreen(page, route);
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();

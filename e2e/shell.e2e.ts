@@ -1,4 +1,4 @@
-import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
+import { expect, expectScreen, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { DRAWER_BUTTON, HUB_LINK, dashboardGrid, drawer, gridLabels, scrollGridTo } from './shell.helpers';
 
 const PAGE_TITLES = ROUTES.pages.map(([, title]) => title);
@@ -107,12 +107,10 @@ test.describe('dashboard', () => {
 
     const [route, title] = ROUTES.pages[3];
     await page.getByRole('button', { name: title, exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`${route}$`));
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectScreen(page, route);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expectScreen(page, ROUTES.dashboard);
     await expect.poll(() => dashboardGrid(page).evaluate((grid) => grid.scrollTop)).toBe(offset);
   });
 
@@ -180,8 +178,7 @@ test.describe('drawer', () => {
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     const [route, title] = ROUTES.pages[7];
     await drawer(page).getByRole('button', { name: title }).click();
-    await expect(page).toHaveURL(new RegExp(`${route}$`));
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectScreen(page, route);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(drawer(page)).toHaveCount(0);
