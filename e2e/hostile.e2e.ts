@@ -72,13 +72,14 @@ test.describe('addresses the app does not know', () => {
   ] as const;
   for (const [name, address] of UNKNOWN) {
     test(`${name} lands on the dashboard after the splash, load after load`, async ({ page }) => {
-      // The shortest stay, so ten loads fit in one journey.
+      // The shortest stay, passed on the journey's clock: ten loads wait for no stay in real time.
       await pinRandom(page, 0);
+      await page.clock.install();
       for (let load = 0; load < 10; load += 1) {
         await page.goto(address);
         await expect(page.getByTestId('splash')).toBeVisible();
-        await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-        await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+        await page.clock.runFor(3000);
+        await expectScreen(page, ROUTES.dashboard);
         await expect(page.getByTestId('splash')).toHaveCount(0);
       }
     });
