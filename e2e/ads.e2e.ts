@@ -16,10 +16,13 @@ const shownBanner = (page: Page) => page.locator('[data-testid="test-banner-ad"]
 const shownBar = (page: Page) => page.locator('[data-testid="banner-slot"]:visible');
 
 async function storeSwitchOffValue(page: Page, value: string): Promise<void> {
-  await page.addInitScript(([key, stored]) => localStorage.setItem(key, stored), [
-    ADS_OFF_KEY,
-    value,
-  ] as const);
+  // The app's own document only: a page's frame is sandboxed, and has no storage to reach.
+  await page.addInitScript(
+    ([key, stored]) => {
+      if (window === window.top) localStorage.setItem(key, stored);
+    },
+    [ADS_OFF_KEY, value] as const,
+  );
 }
 
 /** Starts at the splash with the clock paused, and runs it to the hand-over (3 s with this random). */
