@@ -154,7 +154,7 @@ const PAGES_ORIGINS = new WeakMap<Page, string>();
 /** The `pagesOrigin` of the build `page` runs. */
 export function pagesOriginOf(page: Page): string {
   const origin = PAGES_ORIGINS.get(page);
-  if (origin === undefined) throw new Error('A page of a journey that does not use these fixtures');
+  if (origin === undefined) throw new Error('Not a page these fixtures opened');
   return origin;
 }
 

@@ -1,6 +1,7 @@
 // Exports the test builds and runs the end-to-end journeys on them in Debian's Chromium.
 //   node scripts/e2e.mjs [playwright arguments]   the exports, at once, then the journeys
 //   node scripts/e2e.mjs --export-only [N]        the exports alone, each on at most N bundler workers
+//   node scripts/e2e.mjs --export-build NAME [N]  one build's export (each export runs as one)
 //   E2E_SKIP_EXPORT=1 node scripts/e2e.mjs ...    the journeys on the last exports
 // Each test build is a Playwright project (scripts/testBuilds.mjs); `--project=app` runs one, and
 // exports only that one.
