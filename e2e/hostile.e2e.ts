@@ -335,6 +335,8 @@ test.describe('links judged by where they resolve', () => {
     await pageView(page, PAYMENT).getByRole('link', { name: 'A file link with leading spaces' }).click();
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
     await pressBack(page);
+    // Tapped once the page is back, as a person sees it first.
+    await expectPageHeading(page, PAYMENT, 'Links that resolve');
     await pageView(page, PAYMENT).getByRole('link', { name: 'An internal link with leading spaces' }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
   });
