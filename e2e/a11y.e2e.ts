@@ -24,17 +24,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto(ROUTES.dashboard);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeFocused();
-}
-
 test.describe('keyboard and focus', () => {
   test('the app bar comes first, each screen focuses its title and names the window, and back gives focus back', async ({
     page,
-    consoleErrors,
+    openScreen,
   }) => {
-    await openDashboard(page);
+    await openScreen(ROUTES.dashboard);
     await expect(page).toHaveTitle('Dashboard');
     // Before the title only the menu button; the grid's tiles come after the bar.
     await page.keyboard.press('Shift+Tab');
@@ -56,18 +51,16 @@ test.describe('keyboard and focus', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(page).toHaveTitle('Dashboard');
     await expect(about).toBeFocused();
-    expect(consoleErrors).toEqual([]);
   });
 
-  test("a page screen is titled with the page's title", async ({ page }) => {
+  test("a page screen is titled with the page's title", async ({ page, openScreen }) => {
     const [route, title] = ROUTES.pages[4];
-    await page.goto(route);
-    await expect(page.getByRole('heading', { name: title })).toBeFocused();
+    await openScreen(route);
     await expect(page).toHaveTitle(title);
   });
 
-  test('app bar buttons are at least 48 × 48 and show a focus ring', async ({ page }) => {
-    await openDashboard(page);
+  test('app bar buttons are at least 48 × 48 and show a focus ring', async ({ page, openScreen }) => {
+    await openScreen(ROUTES.dashboard);
     for (const name of [DRAWER_BUTTON, 'About']) {
       const box = await page.getByRole('button', { name }).boundingBox();
       expect(box?.width).toBeGreaterThanOrEqual(48);
@@ -84,8 +77,9 @@ test.describe('keyboard and focus', () => {
 test.describe('the drawer is modal', () => {
   test('focus moves in and stays in, Escape closes it, and focus returns to the menu button', async ({
     page,
+    openScreen,
   }) => {
-    await openDashboard(page);
+    await openScreen(ROUTES.dashboard);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     const panel = drawer(page);
@@ -107,8 +101,8 @@ test.describe('the drawer is modal', () => {
     await expect(page.getByRole('button', { name: DRAWER_BUTTON })).toBeFocused();
   });
 
-  test('what lies beneath cannot be clicked while it is open', async ({ page }) => {
-    await openDashboard(page);
+  test('what lies beneath cannot be clicked while it is open', async ({ page, openScreen }) => {
+    await openScreen(ROUTES.dashboard);
     // The app bar's About button, which will lie beside the drawer under its dimmed overlay.
     const about = await page.getByRole('button', { name: 'About' }).boundingBox();
     if (!about) throw new Error('no About button');
@@ -120,8 +114,11 @@ test.describe('the drawer is modal', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
   });
 
-  test("the browser's back closes the open drawer instead of leaving the screen", async ({ page }) => {
-    await openDashboard(page);
+  test("the browser's back closes the open drawer instead of leaving the screen", async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.dashboard);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect(page.getByTestId('dashboard-grid')).toHaveCount(2);
@@ -187,8 +184,11 @@ test.describe('the test interstitial is modal', () => {
 });
 
 test.describe('screen readers and semantics', () => {
-  test('dashboard, drawer, page, About and the error page have no serious axe finding', async ({ page }) => {
-    await openDashboard(page);
+  test('dashboard, drawer, page, About and the error page have no serious axe finding', async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.dashboard);
     await expect(page.getByRole('main')).toBeVisible();
     await expect(page.getByRole('banner')).toBeVisible();
     expect(await seriousViolations(page), 'dashboard').toEqual([]);
@@ -198,8 +198,7 @@ test.describe('screen readers and semantics', () => {
     expect(await seriousViolations(page), 'drawer').toEqual([]);
     await page.keyboard.press('Escape');
 
-    await page.goto(ROUTES.about);
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await openScreen(ROUTES.about);
     expect(await seriousViolations(page), 'About').toEqual([]);
 
     await openChapter(page, 'Shipping method', 'Shipping method');
@@ -217,6 +216,7 @@ test.describe('motion', () => {
 
   test('with reduced motion the splash indicator stands still and the drawer appears without sliding', async ({
     page,
+    openScreen,
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(ROUTES.splash);
@@ -231,7 +231,7 @@ test.describe('motion', () => {
       );
     expect(await running()).toBe(0);
 
-    await openDashboard(page);
+    await openScreen(ROUTES.dashboard);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     const slide = await drawer(page).evaluate(
       (element) => getComputedStyle(element.parentElement ?? element).transitionDuration,
@@ -263,10 +263,12 @@ test.describe('large text (200 %)', () => {
     ['a page', ROUTES.pages[9][0], ROUTES.pages[9][1]],
   ] as const;
   for (const [name, route, title] of SCREENS) {
-    test(`${name}: text follows the text size, and nothing runs off the screen`, async ({ page }, info) => {
-      await page.goto(route);
+    test(`${name}: text follows the text size, and nothing runs off the screen`, async ({
+      page,
+      openScreen,
+    }, info) => {
+      await openScreen(route);
       const heading = page.getByRole('heading', { name: title });
-      await expect(heading).toBeVisible();
       await setTextSize(page);
       await expect
         .poll(() => heading.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)))
@@ -287,14 +289,15 @@ test.describe('large text (200 %)', () => {
 
   test("About's text and the tiles' captions follow it; captions stay within their tiles", async ({
     page,
+    openScreen,
   }) => {
-    await page.goto(ROUTES.about);
+    await openScreen(ROUTES.about);
     const aboutText = page.getByText('Your pocket guide to buying and selling on Tradelo.');
     const small = await fontSize(aboutText);
     await setTextSize(page);
     await expect.poll(() => fontSize(aboutText)).toBeCloseTo(small * 2, 0);
 
-    await page.goto(ROUTES.dashboard);
+    await openScreen(ROUTES.dashboard);
     await setTextSize(page);
     const title = ROUTES.pages[0][1];
     const tile = page.getByRole('button', { name: title, exact: true });
@@ -307,8 +310,8 @@ test.describe('large text (200 %)', () => {
     expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
   });
 
-  test('the drawer at 200 %', async ({ page }, info) => {
-    await page.goto(ROUTES.dashboard);
+  test('the drawer at 200 %', async ({ page, openScreen }, info) => {
+    await openScreen(ROUTES.dashboard);
     await setTextSize(page);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     await expect(drawer(page)).toBeVisible();
@@ -375,8 +378,9 @@ test.describe('feedback while waiting', () => {
       await finger('touchStart', 40);
       for (const y of [50, 70, 100, 140, 180]) await finger('touchMove', y);
       await expect(indicator).toBeVisible();
-      await finger('touchEnd');
+      // Taken before the finger lets go: the app's own count starts at the release or after it.
       const releasedAt = Date.now();
+      await finger('touchEnd');
       await expect(indicator).toBeVisible();
       await expect(indicator).toBeHidden();
       expect(Date.now() - releasedAt).toBeGreaterThanOrEqual(400);

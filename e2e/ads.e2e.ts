@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expect, expectScreen, pinRandom, ROUTES, test } from './fixtures';
 import { runClockWithPageShown } from './pages.helpers';
 import { gridLabels } from './shell.helpers';
 
@@ -17,10 +17,13 @@ const shownBanner = (page: Page) => page.locator('[data-testid="test-banner-ad"]
 const shownBar = (page: Page) => page.locator('[data-testid="banner-slot"]:visible');
 
 async function storeSwitchOffValue(page: Page, value: string): Promise<void> {
-  await page.addInitScript(([key, stored]) => localStorage.setItem(key, stored), [
-    ADS_OFF_KEY,
-    value,
-  ] as const);
+  // The app's own document only: a page's frame is sandboxed, and has no storage to reach.
+  await page.addInitScript(
+    ([key, stored]) => {
+      if (window === window.top) localStorage.setItem(key, stored);
+    },
+    [ADS_OFF_KEY, value] as const,
+  );
 }
 
 /** Starts at the splash with the clock paused, and runs it to the hand-over (3 s with this random). */
@@ -34,18 +37,11 @@ async function startFromSplash(page: Page): Promise<void> {
   await expect(heading(page, 'Dashboard')).toBeVisible();
 }
 
-async function expectOpened(page: Page, index: number): Promise<void> {
-  const [route, title] = ROUTES.pages[index] ?? [];
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(heading(page, title ?? '')).toBeVisible();
-}
-
 test.describe('interstitials', () => {
   test.use({ testAds: {} });
 
   test('none at the hand-over; a later tap shows one, and the page opens only after "Close ad"', async ({
     page,
-    consoleErrors,
   }) => {
     await startFromSplash(page);
     // The hand-over only started the first load.
@@ -58,14 +54,14 @@ test.describe('interstitials', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(interstitial(page)).toHaveCount(0);
-    await expectOpened(page, 1);
+    await expectScreen(page, ROUTES.pages[1][0]);
 
     // Within 30 s of that ad, back and another tap go ahead without one.
     await page.clock.runFor(2000);
     await back(page).click();
     await expect(heading(page, 'Dashboard')).toBeVisible();
     await tile(page, PAGE_TITLES[2] ?? '').click();
-    await expectOpened(page, 2);
+    await expectScreen(page, ROUTES.pages[2][0]);
     await expect(interstitial(page)).toHaveCount(0);
 
     // Once the interval has passed, leaving the page may show one on the way back.
@@ -74,7 +70,6 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(heading(page, 'Dashboard')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 
   test('opening and leaving About never shows one, though one is ready', async ({ page }) => {
@@ -96,7 +91,7 @@ test.describe('interstitials', () => {
       await startFromSplash(page);
       await page.clock.runFor(1000);
       await tile(page, PAGE_TITLES[1] ?? '').click();
-      await expectOpened(page, 1);
+      await expectScreen(page, ROUTES.pages[1][0]);
       await expect(interstitial(page)).toHaveCount(0);
     });
   }
@@ -116,11 +111,12 @@ test.describe('banners', () => {
 
   test('sit at the bottom of the dashboard and the pages, and the About screen has none', async ({
     page,
+    openScreen,
   }) => {
-    await page.goto(ROUTES.dashboard);
+    await openScreen(ROUTES.dashboard);
     await expectBannerAtBottom(page);
     await tile(page, PAGE_TITLES[0] ?? '').click();
-    await expectOpened(page, 0);
+    await expectScreen(page, ROUTES.pages[0][0]);
     await expectBannerAtBottom(page);
     await page.getByRole('button', { name: 'About' }).click();
     await expect(heading(page, 'About')).toBeVisible();
@@ -142,9 +138,12 @@ test.describe('banners', () => {
     await expect.poll(async () => (await shownBar(page).boundingBox())?.height).toBeCloseTo(before + 49.5, 0);
   });
 
-  test('a stored switch-off value "null" removes them; another value leaves them', async ({ page }) => {
+  test('a stored switch-off value "null" removes them; another value leaves them', async ({
+    page,
+    openScreen,
+  }) => {
     await storeSwitchOffValue(page, 'null');
-    await page.goto(ROUTES.dashboard);
+    await openScreen(ROUTES.dashboard);
     await expect.poll(() => gridLabels(page)).toHaveLength(13);
     await expect(shownBar(page)).toHaveCount(0);
     await expect(shownBanner(page)).toHaveCount(0);
@@ -158,8 +157,11 @@ test.describe('banners', () => {
 test.describe('native ad cards', () => {
   const cards = (page: Page): Locator => page.getByRole('group', { name: 'Advertisement' });
 
-  test('each card loads its own test ad, whose own button a screen reader reaches', async ({ page }) => {
-    await page.goto(ROUTES.dashboard);
+  test('each card loads its own test ad, whose own button a screen reader reaches', async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.dashboard);
     await expect(cards(page).getByRole('button', { name: 'Learn more' })).toHaveCount(3);
     const first = cards(page).first();
     const button = first.getByRole('button', { name: 'Learn more' });
@@ -174,12 +176,11 @@ test.describe('native ad cards', () => {
 
     test('a card whose ad fails leaves the grid and the tiles after it move up', async ({
       page,
-      consoleErrors,
+      openScreen,
     }) => {
-      await page.goto(ROUTES.dashboard);
+      await openScreen(ROUTES.dashboard);
       await expect.poll(() => gridLabels(page)).toEqual(PAGE_TITLES);
       await expect(cards(page)).toHaveCount(0);
-      expect(consoleErrors).toEqual([]);
     });
   });
 });

@@ -52,8 +52,9 @@ for (const size of SIZES) {
 
     test('each native ad card shows its whole ad: as high as the ad, full width up to its maximum', async ({
       page,
+      openScreen,
     }) => {
-      await page.goto(ROUTES.dashboard);
+      await openScreen(ROUTES.dashboard);
       await expect(learnMore(page).first()).toBeVisible();
       const card = await box(cards(page).first());
       const ad = await box(cards(page).first().getByTestId('test-native-ad'));
@@ -82,8 +83,11 @@ for (const size of SIZES.slice(2)) {
       testAds: { interstitial: { outcome: 'never' }, native: { delayMs: 300 } },
     });
 
-    test('a loaded ad card keeps its ad: no spinner and no new request, read at once', async ({ page }) => {
-      await page.goto(ROUTES.dashboard);
+    test('a loaded ad card keeps its ad: no spinner and no new request, read at once', async ({
+      page,
+      openScreen,
+    }) => {
+      await openScreen(ROUTES.dashboard);
       await expect(learnMore(page).first()).toBeVisible();
       const loads = () =>
         page.evaluate(() => performance.getEntriesByName('brivanta-test-native-load', 'mark').length);
@@ -107,12 +111,14 @@ test.describe('ad network failures', () => {
         banner: { outcome: 'throw' },
         native: { outcome: 'throw' },
       },
+      allowConsoleErrors: /the load call threw/,
     });
 
     test('leaves the dashboard and pages drawn as if the ads had failed, and a tile still opens its page', async ({
       page,
+      openScreen,
     }) => {
-      await page.goto(ROUTES.dashboard);
+      await openScreen(ROUTES.dashboard);
       await expect.poll(() => gridLabels(page)).toEqual(PAGE_TITLES);
       await expect(page.getByText('Back to the dashboard')).toHaveCount(0);
       await expect(page.locator('[data-testid="banner-slot"]:visible')).toHaveCount(1);
@@ -131,8 +137,8 @@ test.describe('ad network failures', () => {
         testAds: { interstitial: { outcome: 'never' }, native: { outcome: 'fail' } },
       });
 
-      test('leave only the tiles', async ({ page }) => {
-        await page.goto(ROUTES.dashboard);
+      test('leave only the tiles', async ({ page, openScreen }) => {
+        await openScreen(ROUTES.dashboard);
         // The grid draws the rows near the viewport: those drawn are tiles alone, in order.
         await expect.poll(async () => (await gridLabels(page)).includes('Advertisement')).toBe(false);
         const labels = await gridLabels(page);
@@ -184,9 +190,11 @@ test.describe('an interstitial on screen', () => {
 });
 
 test.describe('a page opened by its address', () => {
-  test('the dashboard built beneath it loads no banner or native ad until it is shown', async ({ page }) => {
-    await page.goto(ROUTES.pages[0][0]);
-    await expect(heading(page, PAGE_TITLES[0] ?? '')).toBeVisible();
+  test('the dashboard built beneath it loads no banner or native ad until it is shown', async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.pages[0][0]);
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('test-banner-ad').count()).toBe(1);
     expect(await page.getByTestId('test-native-ad').count()).toBe(0);

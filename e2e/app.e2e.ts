@@ -4,7 +4,7 @@ import { awaitCrashMarker, expect, pinRandom, reportsOf, ROUTES, test } from './
 
 const ALL_ROUTES = [ROUTES.dashboard, ROUTES.about, ...ROUTES.pages.map(([route]) => route)];
 
-test('the app loads without console errors and shows its title', async ({ page, consoleErrors }) => {
+test('the app loads without console errors and shows its title', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   await expect(page).toHaveTitle('Brivanta');
@@ -12,16 +12,14 @@ test('the app loads without console errors and shows its title', async ({ page, 
   // The splash's longest stay, so the start runs through to the dashboard.
   await page.clock.runFor(5000);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });
 
-test('every configured route opens by its URL', async ({ page, consoleErrors }) => {
+test('every configured route opens by its URL', async ({ page, openScreen }) => {
   for (const route of ALL_ROUTES) {
     await page.goto(route);
     await expect(page).toHaveURL(new RegExp(`${route}$`));
     await expect(page.getByRole('heading').first()).toBeVisible();
   }
-  expect(consoleErrors).toEqual([]);
 });
 
 type UncaughtWay = 'timer' | 'script' | 'rejection';
@@ -30,8 +28,6 @@ const MESSAGE = 'Deliberate failure from the journey';
 
 /** Makes an error escape in the page the way `way` says; the crash guard must see each. */
 async function throwUncaught(page: Page, way: UncaughtWay) {
-  await page.goto(ROUTES.about);
-  await expect(page.getByRole('heading').first()).toBeVisible();
   // An error that escapes before the crash client has started waits for it and is sampled then,
   // after the marker has moved the pinned random into the sample.
   await page.waitForFunction(() => '__SENTRY__' in window);
@@ -57,7 +53,7 @@ async function throwUncaught(page: Page, way: UncaughtWay) {
 test.describe('crash reports', () => {
   // The app's document lets no inline script run but its own; the journey's stand-in for a
   // failing script is one.
-  test.use({ bypassCSP: true });
+  test.use({ bypassCSP: true, allowConsoleErrors: new RegExp(MESSAGE) });
   const WAYS: [string, UncaughtWay][] = [
     ['thrown in a timer', 'timer'],
     ['thrown by a script', 'script'],
@@ -68,8 +64,10 @@ test.describe('crash reports', () => {
     test(`an uncaught error ${name} reaches the service with release, user and extras`, async ({
       page,
       crashEnvelopes,
+      openScreen,
     }) => {
       await pinRandom(page, 0.05);
+      await openScreen(ROUTES.about);
       await throwUncaught(page, way);
       await expect
         .poll(() => crashEnvelopes.filter((r) => (r.postData() ?? '').includes(MESSAGE)).length)
@@ -89,31 +87,40 @@ test.describe('crash reports', () => {
     });
   }
 
-  test('an error outside the sample is not sent', async ({ page, crashEnvelopes }) => {
+  test('an error outside the sample is not sent', async ({ page, crashEnvelopes, openScreen }) => {
     await pinRandom(page, 0.5);
+    await openScreen(ROUTES.about);
     await throwUncaught(page, 'timer');
     expect(reportsOf(await awaitCrashMarker(page, crashEnvelopes), MESSAGE)).toEqual([]);
   });
 });
 
-test('a screen that fails while drawing shows a message, is reported once, and the app goes on', async ({
-  page,
-  crashEnvelopes,
-}) => {
-  const fault = 'Render fault asked for /about';
-  await pinRandom(page, 0.05);
-  // The test build's trigger: the About screen throws while drawing.
-  await page.addInitScript((route) => {
-    Object.assign(globalThis, { __brivantaRenderFault: route });
-  }, ROUTES.about);
-  await page.goto(ROUTES.dashboard);
-  await page.getByRole('button', { name: 'About' }).click();
+test.describe('a screen that fails while drawing', () => {
+  // React logs the error it caught.
+  test.use({ allowConsoleErrors: /Render fault asked for/ });
 
-  await expect(page.getByRole('alert')).toHaveText('This screen could not be shown');
-  await expect.poll(() => crashEnvelopes.filter((r) => (r.postData() ?? '').includes(fault)).length).toBe(1);
+  test('shows a message, is reported once, and the app goes on', async ({
+    page,
+    crashEnvelopes,
+    openScreen,
+  }) => {
+    const fault = 'Render fault asked for /about';
+    await pinRandom(page, 0.05);
+    // The test build's trigger: the About screen throws while drawing.
+    await page.addInitScript((route) => {
+      Object.assign(globalThis, { __brivantaRenderFault: route });
+    }, ROUTES.about);
+    await openScreen(ROUTES.dashboard);
+    await page.getByRole('button', { name: 'About' }).click();
 
-  await page.getByRole('button', { name: 'Back to the dashboard' }).click();
-  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
-  expect(reportsOf(await awaitCrashMarker(page, crashEnvelopes), fault)).toHaveLength(1);
+    await expect(page.getByRole('alert')).toHaveText('This screen could not be shown');
+    await expect
+      .poll(() => crashEnvelopes.filter((r) => (r.postData() ?? '').includes(fault)).length)
+      .toBe(1);
+
+    await page.getByRole('button', { name: 'Back to the dashboard' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+    await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+    expect(reportsOf(await awaitCrashMarker(page, crashEnvelopes), fault)).toHaveLength(1);
+  });
 });

@@ -1,3 +1,31 @@
+/**
+ * The journeys' shared set-up. Every journey imports `test` and `expect` from here, and gets:
+ *
+ * - a network guard: the crash and ping services are answered (see `crashEnvelopes`, `pings`),
+ *   Firebase's hosts get stand-ins, the pages' other site is let through, and any other host is
+ *   refused, so no journey reaches the real network;
+ * - a console check: a journey fails when the page logged a console error or threw an uncaught
+ *   error, unless the journey allows it with `test.use({ allowConsoleErrors: /pattern/ })`;
+ * - interstitials that never load (`testAds`), so no ad stands between a tap and its screen.
+ *
+ * Openings, as fixtures:
+ *
+ *     test('…', async ({ page, openScreen }) => {
+ *       await openScreen(ROUTES.dashboard); // its address loaded, its title focused
+ *       await page.keyboard.press('Tab');
+ *     });
+ *
+ * `openScreen` waits for the app's own sign that a screen is ready for a person: its title takes
+ * focus once the screen shows. Under a paused clock (`page.clock.pauseAt`) that sign waits for the
+ * clock; open such a journey with `page.goto` and move the clock on. After a tap or a Back,
+ * `expectScreen(page, route)` waits for the screen the act leads to (its address and its title).
+ * Helpers for the packaged pages' views are in pages.helpers.ts, for the dashboard and the drawer
+ * in shell.helpers.ts.
+ *
+ * Options, with `test.use`: `testAds`, `configFixture`, `allowConsoleErrors`, and `pagesOrigin`, the
+ * build under test (set by its Playwright project in playwright.config.ts; read it as a fixture,
+ * never from the environment).
+ */
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export const CRASH_HOST = 'o451234.ingest.crashreports.example';
@@ -21,6 +49,26 @@ export const ROUTES = {
   ] as const,
 } as const;
 
+/** A screen's route and the title its app bar shows. */
+const SCREEN_TITLES: ReadonlyMap<string, string> = new Map([
+  [ROUTES.dashboard, 'Dashboard'],
+  [ROUTES.about, 'About'],
+  ...ROUTES.pages,
+]);
+
+/** The title of the screen at `route`, as its app bar shows it. */
+export function titleOf(route: string): string {
+  const title = SCREEN_TITLES.get(route);
+  if (title === undefined) throw new Error(`No screen at ${route}`);
+  return title;
+}
+
+/** The screen of `route` is the one shown: its address, and its title in its app bar. */
+export async function expectScreen(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.getByRole('heading', { name: titleOf(route), exact: true })).toBeVisible();
+}
+
 /** How the web build's test-ad network behaves, per kind; see the README. */
 export type TestAdSettings = Partial<
   Record<
@@ -28,6 +76,15 @@ export type TestAdSettings = Partial<
     { outcome?: 'load' | 'fail' | 'never' | 'throw'; delayMs?: number }
   >
 >;
+
+/** The build under test; each Playwright project sets it (playwright.config.ts). */
+export type BuildOptions = {
+  /**
+   * Where the build's packaged pages load from: '' for frames of their own origin inside the app's
+   * page frame document, or the origin of the other site whose host page they are written over.
+   */
+  pagesOrigin: string;
+};
 
 type Options = {
   /**
@@ -37,11 +94,18 @@ type Options = {
   testAds: TestAdSettings;
   /** The configuration fixture the test build is asked for before the app starts; none by default. */
   configFixture: 'search' | null;
+  /** Console errors a journey brings about on purpose (those it matches); any other fails it. */
+  allowConsoleErrors: RegExp | null;
 };
 
 type Fixtures = {
-  /** Console errors and uncaught page errors seen during the test. */
+  /** Console errors and uncaught page errors seen during the test; checked as it ends. */
   consoleErrors: string[];
+  /**
+   * Opens a screen by its address and resolves once it shows: its title focused, as the app
+   * focuses each screen it shows for the first time.
+   */
+  openScreen: (route: string) => Promise<void>;
   /** Envelopes posted to the crash-report service. */
   crashEnvelopes: Request[];
   /** Requests to the ping service. */
@@ -51,6 +115,7 @@ type Fixtures = {
 };
 
 const CORS = { 'access-control-allow-origin': '*' };
+const CRASH_MARKER = 'Marker error from the journey';
 
 /** The stand-in Firebase web options the test build carries (scripts/e2e.mjs). */
 export const ANALYTICS_OPTIONS = {
@@ -83,7 +148,24 @@ const ANALYTICS_STAND_INS: readonly (readonly [RegExp, { headers: Record<string,
     ],
   ];
 
-export const test = base.extend<Fixtures & Options & { testAdsScript: void; configFixtureScript: void }>({
+/** The build each page of a journey runs, for helpers that take only the page (`pagesOriginOf`). */
+const PAGES_ORIGINS = new WeakMap<Page, string>();
+
+/** The `pagesOrigin` of the build `page` runs. */
+export function pagesOriginOf(page: Page): string {
+  const origin = PAGES_ORIGINS.get(page);
+  if (origin === undefined) throw new Error('Not a page these fixtures opened');
+  return origin;
+}
+
+type Internal = { testAdsScript: void; configFixtureScript: void };
+
+export const test = base.extend<Fixtures & Options & Internal, BuildOptions>({
+  pagesOrigin: ['', { option: true, scope: 'worker' }],
+  page: async ({ page, pagesOrigin }, use) => {
+    PAGES_ORIGINS.set(page, pagesOrigin);
+    await use(page);
+  },
   testAds: [{ interstitial: { outcome: 'never' } }, { option: true }],
   testAdsScript: [
     async ({ page, testAds }, use) => {
@@ -106,13 +188,29 @@ export const test = base.extend<Fixtures & Options & { testAdsScript: void; conf
     },
     { auto: true },
   ],
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+  allowConsoleErrors: [null, { option: true }],
+  consoleErrors: [
+    async ({ page, allowConsoleErrors }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      // The crash marker is thrown by these fixtures themselves (`awaitCrashMarker`).
+      const unexpected = errors.filter(
+        (error) => !error.includes(CRASH_MARKER) && !allowConsoleErrors?.test(error),
+      );
+      expect(unexpected, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  openScreen: async ({ page }, use) => {
+    await use(async (route) => {
+      await page.goto(route);
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(page.getByRole('heading', { name: titleOf(route), exact: true })).toBeFocused();
     });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
   },
   crashEnvelopes: async ({ page }, use) => {
     const envelopes: Request[] = [];
@@ -137,11 +235,11 @@ export const test = base.extend<Fixtures & Options & { testAdsScript: void; conf
   // An automatic fixture rather than a beforeEach in this module: a worker loads this module once,
   // so a hook registered here would guard only the first test file that worker runs.
   networkGuard: [
-    async ({ page, crashEnvelopes, pings }, use) => {
+    async ({ page, crashEnvelopes, pings, pagesOrigin }, use) => {
       void crashEnvelopes;
       void pings;
       // The test server's second site, where a build may load its packaged pages from.
-      const pagesHost = `localhost:${Number(process.env.E2E_PORT ?? 8099) + 1}`;
+      const pagesHost = pagesOrigin && new URL(pagesOrigin).host;
       await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
         if (new URL(route.request().url()).host === pagesHost) return route.fallback();
         const host = new URL(route.request().url()).host;
@@ -179,8 +277,6 @@ export async function pinRandom(page: Page, value: number): Promise<void> {
 export function reportsOf(envelopes: Request[], text: string): Request[] {
   return envelopes.filter((request) => (request.postData() ?? '').includes(text));
 }
-
-const CRASH_MARKER = 'Marker error from the journey';
 
 /**
  * Throws an error inside the sample and waits for its report. The reporter sends errors in the

@@ -4,8 +4,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
-import { awaitCrashMarker, expect, pinRandom, ROUTES, test } from './fixtures';
+import { awaitCrashMarker, expect, expectScreen, pagesOriginOf, pinRandom, ROUTES, test } from './fixtures';
 import {
+  areScriptMovesDecided,
   ERROR_HEADING,
   expectPageHeading,
   frameOf,
@@ -13,24 +14,25 @@ import {
   openChapter,
   pageFrameIn,
   pageMessagesHandled,
-  pageView,
   launches,
+  pageView,
   pressBack,
   recordLaunches,
+  REFUSED_PAGE_MOVES,
   routeOf,
-  SCRIPT_MOVES_ARE_DECIDED,
   TRADELO,
   viewFrame,
 } from './pages.helpers';
+
+// Each journey here has a page try what the browser refuses.
+test.use({ allowConsoleErrors: REFUSED_PAGE_MOVES });
 
 // Crafted pages that stand in for packaged files in these journeys only; the export never has them.
 const HOSTILE = path.join(__dirname, 'hostile');
 const PAYMENT = 'Payment method';
 const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
 const ERROR_PAGE_FILE = 'app_assets/frondel_sys_corvane_error_page.html';
-// A build whose pages load from another site, when the journeys run with the export's
-// BRIVANTA_PAGES_ORIGIN.
-const { adsOffToken, pagesOrigin } = resolveAppSettings(process.env);
+const { adsOffToken } = resolveAppSettings({});
 
 /** Answers requests for a packaged file with a crafted page; returns how often it was asked for. */
 async function craft(page: Page, packagedFile: string, crafted: string): Promise<() => number> {
@@ -52,6 +54,7 @@ async function openCrafted(page: Page, crafted: string): Promise<void> {
 
 /** No frame anywhere shows a site of another origin than the app's or its pages'. */
 function foreignFrames(page: Page, origin: string): string[] {
+  const pagesOrigin = pagesOriginOf(page);
   return page
     .frames()
     .map((frame) => frame.url())
@@ -60,9 +63,7 @@ function foreignFrames(page: Page, origin: string): string[] {
 }
 
 /** For journeys that read the page frame's frame-src reports: a page of another site has none. */
-function skipWithPagesOrigin(): void {
-  test.skip(pagesOrigin !== '', 'a page of another site is written over its host page');
-}
+const WRITTEN_OVER_ITS_HOST = 'a page of another site is written over its host page';
 
 test.describe('addresses the app does not know', () => {
   const UNKNOWN = [
@@ -70,20 +71,17 @@ test.describe('addresses the app does not know', () => {
     ['a 6,000-character path', `/${'x'.repeat(6000)}`],
   ] as const;
   for (const [name, address] of UNKNOWN) {
-    test(`${name} lands on the dashboard after the splash, load after load`, async ({
-      page,
-      consoleErrors,
-    }) => {
-      // The shortest stay, so ten loads fit in one journey.
+    test(`${name} lands on the dashboard after the splash, load after load`, async ({ page }) => {
+      // The shortest stay, passed on the journey's clock: ten loads wait for no stay in real time.
       await pinRandom(page, 0);
+      await page.clock.install();
       for (let load = 0; load < 10; load += 1) {
         await page.goto(address);
         await expect(page.getByTestId('splash')).toBeVisible();
-        await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-        await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+        await page.clock.runFor(3000);
+        await expectScreen(page, ROUTES.dashboard);
         await expect(page.getByTestId('splash')).toHaveCount(0);
       }
-      expect(consoleErrors).toEqual([]);
     });
   }
 });
@@ -99,7 +97,7 @@ test.describe('a page that navigates before it has loaded still meets the link p
   ] as const) {
     test(name, async ({ page }) => {
       await openCrafted(page, crafted);
-      if (inOwnOrigin === undefined || SCRIPT_MOVES_ARE_DECIDED) {
+      if (inOwnOrigin === undefined || areScriptMovesDecided(page)) {
         await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
       } else {
         await expectPageHeading(page, PAYMENT, inOwnOrigin);
@@ -135,7 +133,7 @@ test.describe('a page that navigates before it has loaded still meets the link p
     await context.route('https://evil.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Another site</h1>' }),
     );
-    const opened = SCRIPT_MOVES_ARE_DECIDED ? context.waitForEvent('page') : undefined;
+    const opened = areScriptMovesDecided(page) ? context.waitForEvent('page') : undefined;
     await openCrafted(page, 'redirect-foreign.html');
     if (opened) {
       // Decided as it starts: the browser opens the site.
@@ -151,8 +149,9 @@ test.describe('a page that navigates before it has loaded still meets the link p
   test("a script's location change to a file of the page is decided, and one to another site fails", async ({
     page,
     baseURL,
+    pagesOrigin,
   }) => {
-    skipWithPagesOrigin();
+    test.skip(pagesOrigin !== '', WRITTEN_OVER_ITS_HOST);
     await openChapter(page, PAYMENT, PAYMENT);
     await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('more.html'));
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
@@ -176,8 +175,9 @@ test.describe('a page that navigates before it has loaded still meets the link p
   // app's frame policy cannot see a script's location change.
   test('without the Navigation API, a script sending the page to an internal link fails in the view', async ({
     page,
+    pagesOrigin,
   }) => {
-    skipWithPagesOrigin();
+    test.skip(pagesOrigin !== '', WRITTEN_OVER_ITS_HOST);
     await page.addInitScript(() => delete (window as { navigation?: unknown }).navigation);
     await openChapter(page, PAYMENT, PAYMENT);
     await (await frameOf(page, PAYMENT)).evaluate(() => window.location.assign('doraviru3://about'));
@@ -205,6 +205,7 @@ test.describe('a page cannot reach the app, and its runaway scripts stay in its 
   test("the app's document, history, modules and stored values are out of the page's reach", async ({
     page,
     baseURL,
+    pagesOrigin,
   }) => {
     const appOrigin = new URL(baseURL ?? '').origin;
     await page.addInitScript(
@@ -239,16 +240,14 @@ test.describe('a page cannot reach the app, and its runaway scripts stay in its 
         new Promise<boolean>((done) => setTimeout(() => done(false), 1000)),
       ]);
     await expect.poll(answers, { timeout: 10_000 }).toBe(false);
-    await expect(page).toHaveURL(new RegExp(`${routeOf(PAYMENT)}$`));
-    await expect(page.getByRole('heading', { name: PAYMENT })).toBeVisible();
+    await expectScreen(page, routeOf(PAYMENT));
     // Loaded once more, silent again: the error page.
     await expect
       .poll(() => frameUrl(page, PAYMENT), { timeout: 60_000 })
       .toContain('frondel_sys_corvane_error_page');
     await expectPageHeading(page, PAYMENT, ERROR_HEADING);
     await pressBack(page);
-    await expect(page).toHaveURL(new RegExp(`${TRADELO}$`));
-    await expect(page.getByRole('heading', { name: 'Tradelo' })).toBeVisible();
+    await expectScreen(page, TRADELO);
   });
 });
 
@@ -336,6 +335,8 @@ test.describe('links judged by where they resolve', () => {
     await pageView(page, PAYMENT).getByRole('link', { name: 'A file link with leading spaces' }).click();
     await expectPageHeading(page, PAYMENT, 'Spotting a payment scam');
     await pressBack(page);
+    // Tapped once the page is back, as a person sees it first.
+    await expectPageHeading(page, PAYMENT, 'Links that resolve');
     await pageView(page, PAYMENT).getByRole('link', { name: 'An internal link with leading spaces' }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
   });
@@ -383,7 +384,7 @@ test.describe('loops and repeats', () => {
     // Both taps were sent by the first screen's page.
     const tapped = await page.locator(`iframe[title="${PAYMENT}"]`).first().elementHandle();
     const tappedOuter = await tapped?.contentFrame();
-    const tappedFrame = tappedOuter && pageFrameIn(tappedOuter);
+    const tappedFrame = tappedOuter && pageFrameIn(page, tappedOuter);
     if (!tappedFrame) throw new Error('The tapped page view is gone');
     await pageMessagesHandled(page, tappedFrame);
     await expect(page.locator(`iframe[title="${PAYMENT}"]`)).toHaveCount(2);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
+import { expect, expectScreen, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { expectPageHeading, pressBack, routeOf } from './pages.helpers';
 
 const PAYMENT = routeOf('Payment method');
@@ -12,29 +12,21 @@ async function deliverLink(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-async function expectDashboard(page: Page): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-}
-
 test.describe('links into the app', () => {
   test('a start on a page\u2019s address shows the page, and Back returns to the dashboard', async ({
     page,
-    consoleErrors,
   }) => {
     await page.goto(PAYMENT);
     await expectPageHeading(page, 'Payment method', 'Payment method');
     await pressBack(page);
-    await expectDashboard(page);
-    expect(consoleErrors).toEqual([]);
+    await expectScreen(page, ROUTES.dashboard);
   });
 
   test('a link delivered while the app runs opens its page over the screen shown', async ({
     page,
-    consoleErrors,
+    openScreen,
   }) => {
-    await page.goto(ROUTES.dashboard);
-    await expectDashboard(page);
+    await openScreen(ROUTES.dashboard);
     await deliverLink(page, `doraviru3:/${PAYMENT}`);
     await expect(page).toHaveURL(new RegExp(`${PAYMENT}$`));
     await expectPageHeading(page, 'Payment method', 'Payment method');
@@ -42,13 +34,14 @@ test.describe('links into the app', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     await pressBack(page);
     await pressBack(page);
-    await expectDashboard(page);
-    expect(consoleErrors).toEqual([]);
+    await expectScreen(page, ROUTES.dashboard);
   });
 
-  test('a link of another scheme, or to no screen, leaves the app where it was', async ({ page }) => {
-    await page.goto(ROUTES.dashboard);
-    await expectDashboard(page);
+  test('a link of another scheme, or to no screen, leaves the app where it was', async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.dashboard);
     await deliverLink(page, `https://example.com${PAYMENT}`);
     await deliverLink(page, 'doraviru3://custompage_0000000000_0000000000');
     // Links are handled in the order they come: once a good one has opened its screen, the two
@@ -56,12 +49,11 @@ test.describe('links into the app', () => {
     await deliverLink(page, 'doraviru3://about');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     await pressBack(page);
-    await expectDashboard(page);
+    await expectScreen(page, ROUTES.dashboard);
   });
 
   test('a link delivered during the splash opens after the hand-over, over the dashboard', async ({
     page,
-    consoleErrors,
   }) => {
     // The shortest stay: 3000 ms.
     await openOnPausedSplash(page, 0);
@@ -73,8 +65,7 @@ test.describe('links into the app', () => {
     await expect(page).toHaveURL(new RegExp(`${PAYMENT}$`));
     await expectPageHeading(page, 'Payment method', 'Payment method');
     await pressBack(page);
-    await expectDashboard(page);
-    expect(consoleErrors).toEqual([]);
+    await expectScreen(page, ROUTES.dashboard);
   });
 
   test.describe('while an interstitial holds a tile\u2019s page back', () => {
@@ -82,12 +73,11 @@ test.describe('links into the app', () => {
 
     test('the link\u2019s screen is the one left when the ad closes, and Back returns to the dashboard', async ({
       page,
-      consoleErrors,
     }) => {
       // The shortest stay, then a second for the first interstitial to load.
       await openOnPausedSplash(page, 0);
       await page.clock.runFor(3010);
-      await expectDashboard(page);
+      await expectScreen(page, ROUTES.dashboard);
       await page.clock.runFor(1000);
       await page.getByRole('button', { name: 'Payment method', exact: true }).click();
       const ad = page.getByRole('dialog', { name: 'Test ad' });
@@ -101,8 +91,7 @@ test.describe('links into the app', () => {
       await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
       await pressBack(page);
-      await expectDashboard(page);
-      expect(consoleErrors).toEqual([]);
+      await expectScreen(page, ROUTES.dashboard);
     });
   });
 });

@@ -36,12 +36,12 @@ test('with the network gone in the first visit, every page and the error page op
 });
 
 test.describe('with the network gone after a first visit', () => {
-  test.skip(hasPagesSite, 'the pages load from another site');
-  test.beforeEach(async ({ page }) => {
+  // The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
+  test.skip(({ pagesOrigin }) => pagesOrigin !== '', 'the pages load from another site');
+  test.beforeEach(async ({ page, openScreen }) => {
     // The test build registers the offline worker only when a journey asks for it.
     await page.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));
-    await page.goto(ROUTES.dashboard);
-    await expect(page.getByRole('heading').first()).toBeVisible();
+    await openScreen(ROUTES.dashboard);
     // Ready once the worker has installed, which it does only after precaching every file.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.context().setOffline(true);
@@ -65,9 +65,8 @@ test.describe('with the network gone after a first visit', () => {
   });
 });
 
-test('the test build registers no worker unless a journey asks', async ({ page }) => {
-  await page.goto(ROUTES.about);
-  await expect(page.getByRole('heading').first()).toBeVisible();
+test('the test build registers no worker unless a journey asks', async ({ page, openScreen }) => {
+  await openScreen(ROUTES.about);
   await page.waitForTimeout(500);
   expect(
     await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length)),

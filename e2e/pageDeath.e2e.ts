@@ -36,6 +36,7 @@ test('a page that allocates without end dies alone, and its view shows the error
     })()`);
     await tap(page, back);
     await expect.poll(() => page.read<string>('location.pathname')).toBe(ROUTES.dashboard);
+    expect(page.failures).toEqual([]);
   } finally {
     await page.close();
   }

@@ -1,5 +1,6 @@
 import { expect, ROUTES, test } from './fixtures';
 import {
+  areScriptMovesDecided,
   ERROR_HEADING,
   drawnTwice,
   expectPageHeading,
@@ -10,30 +11,26 @@ import {
   pageView,
   pressBack,
   recordLaunches,
+  REFUSED_PAGE_MOVES,
   routeOf,
-  SCRIPT_MOVES_ARE_DECIDED,
   TRADELO,
 } from './pages.helpers';
 
 test.describe('a page and its links', () => {
-  test('a page opens from its dashboard tile', async ({ page }) => {
-    await page.goto(ROUTES.dashboard);
+  test('a page opens from its dashboard tile', async ({ page, openScreen }) => {
+    await openScreen(ROUTES.dashboard);
     await page.getByRole('button', { name: 'Payment method' }).first().click();
     await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
     await expectPageHeading(page, 'Payment method', 'Payment method');
   });
 
-  test('an internal link opens another screen, in either form of the scheme', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('an internal link opens another screen, in either form of the scheme', async ({ page }) => {
     await openChapter(page, 'Evaluate', 'Evaluate');
     await pageView(page, 'Evaluate').getByRole('link', { name: 'Next: Tips when buying' }).click();
     await expect(page).toHaveURL(new RegExp(`${routeOf('Tips when buying')}$`));
     await expectPageHeading(page, 'Tips when buying', 'Tips when buying');
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${routeOf('Evaluate')}$`));
-    expect(consoleErrors).toEqual([]);
   });
 
   test('links to the About screen and the dashboard open them', async ({ page }) => {
@@ -45,10 +42,7 @@ test.describe('a page and its links', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
   });
 
-  test('a further file of the page opens in a new screen, and back returns to the page', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('a further file of the page opens in a new screen, and back returns to the page', async ({ page }) => {
     await openChapter(page, 'Payment method', 'Payment method');
     await pageView(page, 'Payment method')
       .getByRole('link', { name: 'more on spotting a payment scam' })
@@ -58,7 +52,6 @@ test.describe('a page and its links', () => {
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${routeOf('Payment method')}$`));
     await expectPageHeading(page, 'Payment method', 'Payment method');
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a relative link to a file beside the page opens in the same screen, and back returns', async ({
@@ -270,6 +263,8 @@ test.describe('pull-to-refresh', () => {
 });
 
 test.describe('every navigation the page starts reaches the link policy first', () => {
+  test.use({ allowConsoleErrors: REFUSED_PAGE_MOVES });
+
   const WAYS = [
     [
       'a link into a new window',
@@ -306,7 +301,7 @@ test.describe('every navigation the page starts reaches the link policy first', 
     await page.goto(routeOf('Payment method'));
     await expectPageHeading(page, 'Payment method', 'Payment method');
     await (await frameOf(page, 'Payment method')).evaluate(() => window.location.assign('doraviru3://about'));
-    if (SCRIPT_MOVES_ARE_DECIDED) {
+    if (areScriptMovesDecided(page)) {
       await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
     } else {
       // Nothing tells the view where a script in a frame of its own origin sent the page.

@@ -1,14 +1,13 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
-import { resolveAppSettings } from '../build/appSettings';
 import { PROBE_INTERVAL_MS } from '../src/platform/pageWatchdog/pageWatchdog';
-import { ROUTES } from './fixtures';
+import { pagesOriginOf, ROUTES } from './fixtures';
 
 /**
  * Pages from another site are written over their host page's frame; the app's own build writes
  * each page into a frame of its own origin inside the app's page frame document.
  */
-const isNested = resolveAppSettings(process.env).pagesOrigin === '';
+const isNested = (page: Page) => pagesOriginOf(page) === '';
 
 /**
  * Whether a script's location change reaches the link policy as it starts: the Navigation API
@@ -16,7 +15,16 @@ const isNested = resolveAppSettings(process.env).pagesOrigin === '';
  * origin the page frame's policy stops it, which names a file of the page but not the app's
  * scheme, and another site by its origin alone: those fail in the view.
  */
-export const SCRIPT_MOVES_ARE_DECIDED = !isNested;
+export function areScriptMovesDecided(page: Page): boolean {
+  return !isNested(page);
+}
+
+/**
+ * What the browser logs as it refuses a page's move, for `allowConsoleErrors`: the page frame's
+ * policy stopping a load in the page's frame, or the sandbox keeping the page off the app's window.
+ */
+export const REFUSED_PAGE_MOVES =
+  /violates the following Content Security Policy directive: "frame-src 'none'"|^Unsafe attempt to initiate navigation for frame with origin/;
 
 export const TRADELO = ROUTES.pages[0][0];
 export const ERROR_HEADING = 'This content could not be shown';
@@ -36,12 +44,12 @@ export function viewFrame(page: Page, title: string): Locator {
 export function pageView(page: Page, title: string): FrameLocator {
   const outer = viewFrame(page, title).contentFrame();
   // The frame shown is the last: one just left may stay, hidden, before it.
-  return isNested ? outer.locator('iframe').last().contentFrame() : outer;
+  return isNested(page) ? outer.locator('iframe').last().contentFrame() : outer;
 }
 
 /** The frame that holds the page, inside the app's frame of its view. */
-export function pageFrameIn(outer: Frame): Frame | null {
-  return isNested ? (outer.childFrames().at(-1) ?? null) : outer;
+export function pageFrameIn(page: Page, outer: Frame): Frame | null {
+  return isNested(page) ? (outer.childFrames().at(-1) ?? null) : outer;
 }
 
 export async function expectPageHeading(page: Page, title: string, heading: string): Promise<void> {
@@ -88,7 +96,7 @@ export async function frameOf(page: Page, title: string): Promise<Frame> {
       async () => {
         const handle = await viewFrame(page, title).elementHandle();
         const outer = (await handle?.contentFrame()) ?? null;
-        frame = outer && pageFrameIn(outer);
+        frame = outer && pageFrameIn(page, outer);
         // A frame from another site shows its host page until the page has been written over it.
         return frame !== null && (await isPageLoaded(frame));
       },

@@ -67,7 +67,7 @@ test.describe('remote settings ping', () => {
     expect(ping.lines).toContain(`Ping url -> ${request?.url()}`);
   });
 
-  test('a remote stay of 4000 to 4000 ms ends the splash at 4000 ms', async ({ page, consoleErrors }) => {
+  test('a remote stay of 4000 to 4000 ms ends the splash at 4000 ms', async ({ page }) => {
     // The drawn stay alone would end at 3000 ms.
     await pinRandom(page, 0);
     const ping = await servePing(page, json('{"splashDelayMin":4000,"splashDelayMax":4000}'));
@@ -81,7 +81,6 @@ test.describe('remote settings ping', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     expect(ping.lines.filter((line) => line.startsWith('Ping failed'))).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('hiding and showing the page pings with f=1, and 30 minutes on it pings again', async ({ page }) => {
@@ -117,21 +116,25 @@ test.describe('remote settings ping', () => {
     ],
     ['no answer at all', (route) => route.abort('connectionrefused')],
   ];
-  for (const [name, answer] of BROKEN) {
-    test(`a ping service giving ${name} leaves the app working`, async ({ page }) => {
-      await pinRandom(page, 0);
-      const ping = await servePing(page, answer);
-      await openPaused(page);
-      await expect(page.getByTestId('splash')).toBeVisible();
-      await ping.waitForLine('Ping failed -> ');
-      await page.clock.runFor(3010);
-      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-      await page.getByRole('button', { name: 'About' }).click();
-      await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
-      await page.clock.runFor(THIRTY_MINUTES);
-      await expect.poll(() => ping.requests.length).toBe(2);
-    });
-  }
+  test.describe('failing', () => {
+    // The browser logs each failed request of the ping.
+    test.use({ allowConsoleErrors: /^Failed to load resource/ });
+    for (const [name, answer] of BROKEN) {
+      test(`a ping service giving ${name} leaves the app working`, async ({ page }) => {
+        await pinRandom(page, 0);
+        const ping = await servePing(page, answer);
+        await openPaused(page);
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await ping.waitForLine('Ping failed -> ');
+        await page.clock.runFor(3010);
+        await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+        await page.getByRole('button', { name: 'About' }).click();
+        await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+        await page.clock.runFor(THIRTY_MINUTES);
+        await expect.poll(() => ping.requests.length).toBe(2);
+      });
+    }
+  });
 
   test('a request that hangs is given up after 30 s, and the next ping follows 30 minutes on', async ({
     page,
@@ -147,34 +150,38 @@ test.describe('remote settings ping', () => {
     await expect.poll(() => ping.requests.length).toBe(2);
   });
 
-  test('crash reports carry the ping in their breadcrumbs without the app key', async ({
-    page,
-    crashEnvelopes,
-  }) => {
-    await pinRandom(page, 0.05);
-    const ping = await servePing(page, json('{}'));
-    await page.goto(ROUTES.about);
-    await ping.waitForLine('Ping answer -> ');
-    // The crash client starts after the first frame; the ping after a return to the page is the
-    // first it can record.
-    await page.waitForFunction(() => '__SENTRY__' in window);
-    await setPageHidden(page, true);
-    await setPageHidden(page, false);
-    await ping.waitForLine('Ping answer -> ', 2);
-    await page.evaluate(() =>
-      setTimeout(() => {
-        throw new Error('Failure after the ping');
-      }),
-    );
-    await expect
-      .poll(
-        () => crashEnvelopes.filter((r) => (r.postData() ?? '').includes('Failure after the ping')).length,
-      )
-      .toBeGreaterThan(0);
-    const body = crashEnvelopes
-      .map((r) => r.postData() ?? '')
-      .find((b) => b.includes('Failure after the ping'));
-    expect(body).toContain(`Ping url -> https://${PING_HOST}/v3/ping/?_v=3&a=[app key]&l=0&f=1`);
-    expect(body).not.toContain(APP_KEY);
+  test.describe('with a crash', () => {
+    test.use({ allowConsoleErrors: /Failure after the ping/ });
+
+    test('crash reports carry the ping in their breadcrumbs without the app key', async ({
+      page,
+      crashEnvelopes,
+    }) => {
+      await pinRandom(page, 0.05);
+      const ping = await servePing(page, json('{}'));
+      await page.goto(ROUTES.about);
+      await ping.waitForLine('Ping answer -> ');
+      // The crash client starts after the first frame; the ping after a return to the page is the
+      // first it can record.
+      await page.waitForFunction(() => '__SENTRY__' in window);
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await ping.waitForLine('Ping answer -> ', 2);
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('Failure after the ping');
+        }),
+      );
+      await expect
+        .poll(
+          () => crashEnvelopes.filter((r) => (r.postData() ?? '').includes('Failure after the ping')).length,
+        )
+        .toBeGreaterThan(0);
+      const body = crashEnvelopes
+        .map((r) => r.postData() ?? '')
+        .find((b) => b.includes('Failure after the ping'));
+      expect(body).toContain(`Ping url -> https://${PING_HOST}/v3/ping/?_v=3&a=[app key]&l=0&f=1`);
+      expect(body).not.toContain(APP_KEY);
+    });
   });
 });

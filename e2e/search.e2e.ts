@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ROUTES, test } from './fixtures';
+import { expect, expectScreen, ROUTES, test } from './fixtures';
 import { dashboardGrid } from './shell.helpers';
 
 // These journeys ask the test build for the searchable configuration fixture, whose every app
@@ -18,10 +18,9 @@ async function openSearch(page: Page) {
 
 test('search from the dashboard: type, see the hits, open one, and come back to them', async ({
   page,
-  consoleErrors,
+  openScreen,
 }) => {
-  await page.goto(ROUTES.dashboard);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await openScreen(ROUTES.dashboard);
   await expect(searchField(page)).toHaveCount(0);
 
   await openSearch(page);
@@ -33,8 +32,7 @@ test('search from the dashboard: type, see the hits, open one, and come back to 
 
   const [route, title] = ROUTES.pages[7];
   await results(page).getByRole('button', { name: title }).click();
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expectScreen(page, route);
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -46,14 +44,14 @@ test('search from the dashboard: type, see the hits, open one, and come back to 
   await expect(searchField(page)).toHaveCount(0);
   await expect(results(page)).toHaveCount(0);
   await expect(dashboardGrid(page)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });
 
 // The open bar covers the app bar's own back button; its back arrow closes the search.
 test("on a page, the bar's back arrow and the browser's back close the search and the page stays", async ({
   page,
+  openScreen,
 }) => {
-  await page.goto(ROUTES.dashboard);
+  await openScreen(ROUTES.dashboard);
   const [route, title] = ROUTES.pages[4];
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${route}$`));
@@ -82,8 +80,9 @@ test("on a page, the bar's back arrow and the browser's back close the search an
 
 test('About searches too, says when nothing matches, and a click on the panel puts the keyboard away', async ({
   page,
+  openScreen,
 }) => {
-  await page.goto(ROUTES.about);
+  await openScreen(ROUTES.about);
   await openSearch(page);
   await searchField(page).fill('zzzz');
   await expect(results(page).getByText('No matches found')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
+import { expect, expectScreen, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { DRAWER_BUTTON, HUB_LINK, dashboardGrid, drawer, gridLabels, scrollGridTo } from './shell.helpers';
 
 const PAGE_TITLES = ROUTES.pages.map(([, title]) => title);
@@ -18,7 +18,7 @@ test.describe('splash', () => {
     ['the longest stay', 0.99999, 5000],
   ] as const;
   for (const [name, random, stayMs] of STAYS) {
-    test(`hands over to the dashboard after ${name}`, async ({ page, consoleErrors }) => {
+    test(`hands over to the dashboard after ${name}`, async ({ page }) => {
       await openOnPausedSplash(page, random);
       await expect(page.getByRole('progressbar')).toBeVisible();
 
@@ -28,7 +28,6 @@ test.describe('splash', () => {
       await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
       await expect(page.getByTestId('splash')).toHaveCount(0);
-      expect(consoleErrors).toEqual([]);
     });
   }
 });
@@ -92,39 +91,31 @@ test.describe('the splash the page draws before the script runs', () => {
 });
 
 test.describe('dashboard', () => {
-  test('shows its 13 items in order under the app bar', async ({ page, consoleErrors }) => {
-    await page.goto(ROUTES.dashboard);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  test('shows its 13 items in order under the app bar', async ({ page, openScreen }) => {
+    await openScreen(ROUTES.dashboard);
     await expect(page.getByRole('button', { name: DRAWER_BUTTON })).toBeVisible();
     await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
     await expect.poll(() => gridLabels(page)).toEqual(GRID_ORDER);
     await expect(page.getByRole('group', { name: AD })).toHaveCount(3);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('a tile opens its page and back returns to the same scroll offset', async ({
-    page,
-    consoleErrors,
-  }) => {
-    await page.goto(ROUTES.dashboard);
+  test('a tile opens its page and back returns to the same scroll offset', async ({ page, openScreen }) => {
+    await openScreen(ROUTES.dashboard);
     await expect.poll(() => gridLabels(page)).toHaveLength(13);
     const offset = await scrollGridTo(page, 700);
     expect(offset).toBeGreaterThan(600);
 
     const [route, title] = ROUTES.pages[3];
     await page.getByRole('button', { name: title, exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`${route}$`));
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectScreen(page, route);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expectScreen(page, ROUTES.dashboard);
     await expect.poll(() => dashboardGrid(page).evaluate((grid) => grid.scrollTop)).toBe(offset);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('the app bar scrolls away with the grid and fades as it leaves', async ({ page }) => {
-    await page.goto(ROUTES.dashboard);
+  test('the app bar scrolls away with the grid and fades as it leaves', async ({ page, openScreen }) => {
+    await openScreen(ROUTES.dashboard);
     const heading = page.getByRole('heading', { name: 'Dashboard' });
     await expect(heading).toBeVisible();
     await scrollGridTo(page, 28);
@@ -143,9 +134,9 @@ test.describe('dashboard on a screen a fraction of the grid tall', () => {
 
   test('draws the rows a scroll reaches, and still shows them back from a page', async ({
     page,
-    consoleErrors,
+    openScreen,
   }) => {
-    await page.goto(ROUTES.dashboard);
+    await openScreen(ROUTES.dashboard);
     // The grid opens on a whole native ad, taller than this screen's share of it.
     await expect(page.getByText('A native test ad').first()).toBeInViewport();
     const [route, title] = ROUTES.pages[9];
@@ -159,13 +150,15 @@ test.describe('dashboard on a screen a fraction of the grid tall', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(tile).toBeInViewport();
-    expect(consoleErrors).toEqual([]);
   });
 });
 
 test.describe('drawer', () => {
-  test('lists its rows in order: Dashboard, a divider, the pages, a divider and About', async ({ page }) => {
-    await page.goto(ROUTES.dashboard);
+  test('lists its rows in order: Dashboard, a divider, the pages, a divider and About', async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.dashboard);
     await expect(drawer(page)).toHaveCount(0);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeVisible();
@@ -179,22 +172,23 @@ test.describe('drawer', () => {
 
   test('a page entry closes the drawer, opens the page, and back returns to the dashboard', async ({
     page,
-    consoleErrors,
+    openScreen,
   }) => {
-    await page.goto(ROUTES.dashboard);
+    await openScreen(ROUTES.dashboard);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
     const [route, title] = ROUTES.pages[7];
     await drawer(page).getByRole('button', { name: title }).click();
-    await expect(page).toHaveURL(new RegExp(`${route}$`));
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectScreen(page, route);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
     await expect(drawer(page)).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('"Dashboard" pushes a second dashboard and back returns to the first', async ({ page }) => {
-    await page.goto(ROUTES.dashboard);
+  test('"Dashboard" pushes a second dashboard and back returns to the first', async ({
+    page,
+    openScreen,
+  }) => {
+    await openScreen(ROUTES.dashboard);
     await expect(page.getByTestId('dashboard-grid')).toHaveCount(1);
     await expect.poll(() => gridLabels(page)).toHaveLength(13);
     await page.getByRole('button', { name: DRAWER_BUTTON }).click();
@@ -221,16 +215,13 @@ test.describe('About', () => {
     ['the app bar', false],
     ['the drawer', true],
   ] as const) {
-    test(`opens from ${name} with its lines and the developer page button`, async ({
-      page,
-      consoleErrors,
-    }) => {
+    test(`opens from ${name} with its lines and the developer page button`, async ({ page, openScreen }) => {
       await page
         .context()
         .route(`${HUB_LINK}**`, (route) =>
           route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Hub</title>' }),
         );
-      await page.goto(ROUTES.dashboard);
+      await openScreen(ROUTES.dashboard);
       if (viaDrawer) {
         await page.getByRole('button', { name: DRAWER_BUTTON }).click();
         await drawer(page).getByRole('button', { name: 'About' }).click();
@@ -251,14 +242,13 @@ test.describe('About', () => {
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
-      expect(consoleErrors).toEqual([]);
     });
   }
 
-  test('scrolls on a small screen', async ({ page }) => {
+  test('scrolls on a small screen', async ({ page, openScreen }) => {
     // Short enough that About's content runs past the screen, even with the short screen's bars.
     await page.setViewportSize({ width: 320, height: 240 });
-    await page.goto(ROUTES.about);
+    await openScreen(ROUTES.about);
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).not.toBeInViewport();
     await button.scrollIntoViewIfNeeded();

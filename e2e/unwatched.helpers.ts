@@ -15,14 +15,16 @@ export async function openUnwatched(browser: CDPSession) {
   const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
   const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: false });
   let nextId = 0;
+  let isClosing = false;
   const waiting = new Map<number, (message: Message) => void>();
   const listeners: ((message: Message) => void)[] = [];
-  browser.on('Target.receivedMessageFromTarget', (event) => {
+  const hear = (event: { sessionId?: string; message: string }) => {
     if (event.sessionId !== sessionId) return;
     const message = JSON.parse(event.message) as Message;
     if (message.id !== undefined) waiting.get(message.id)?.(message);
     else listeners.forEach((listen) => listen(message));
-  });
+  };
+  browser.on('Target.receivedMessageFromTarget', hear);
   const send = async <T>(method: string, params: Record<string, unknown> = {}): Promise<T> => {
     const id = (nextId += 1);
     const answered = new Promise<Message>((done) => waiting.set(id, done));
@@ -32,14 +34,27 @@ export async function openUnwatched(browser: CDPSession) {
     });
     return (await answered).result as T;
   };
+  // Requests still paused as the context goes are answered to a session that is gone: only a
+  // failure before that is the journey's.
+  const failures: unknown[] = [];
+  const answer = (method: string, params: Record<string, unknown>) =>
+    void send(method, params).catch((error: unknown) => {
+      if (!isClosing) failures.push(error);
+    });
   const read = async <T>(expression: string): Promise<T> =>
     (await send<{ result: { value: T } }>('Runtime.evaluate', { expression, returnByValue: true })).result
       .value;
   return {
     send,
+    answer,
     read,
+    failures,
     on: (listen: (message: Message) => void) => listeners.push(listen),
-    close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
+    close: async () => {
+      isClosing = true;
+      browser.off('Target.receivedMessageFromTarget', hear);
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
+    },
   };
 }
 
@@ -56,9 +71,7 @@ export async function serveCrafted(
   crafted: Buffer,
 ): Promise<() => number> {
   let requests = 0;
-  // A request still paused when the context goes is answered to no one.
-  const answer = (method: string, params: Record<string, unknown>) =>
-    void page.send(method, params).catch(() => undefined);
+  const { answer } = page;
   page.on((message) => {
     if (message.method !== 'Fetch.requestPaused') return;
     const { requestId, request } = message.params as { requestId: string; request: { url: string } };

@@ -109,18 +109,15 @@ describe('back', () => {
 
 describe('every other way off the screen', () => {
   test.each([
-    [
-      'walks the page history while it has one',
-      [`${FOLDER}/index.html`, `${FOLDER}/more.html`],
-      true,
-      0,
-      false,
-    ],
-    ['lets the screen go from the first page', [`${FOLDER}/index.html`], false, 0, true],
-  ])('%s', async (_name, entries, isRefused, position, mayGesture) => {
+    ['walks the page history while it has one', [`${FOLDER}/index.html`, `${FOLDER}/more.html`], true, 0],
+    ['lets the screen go from the first page', [`${FOLDER}/index.html`], false, 0],
+  ])('%s', async (_name, entries, isRefused, position) => {
     const screenNavigation = createFakeScreenNavigation();
     const fake = renderPage(entries, screenNavigation);
     await act(async () => fake.props().onLoadFinished(fake.controller, entries[entries.length - 1]));
+    // Options never set leave the stack's default: the gesture on.
+    const mayGesture = () => screenNavigation.options.at(-1)?.gestureEnabled ?? true;
+    expect(mayGesture()).toBe(!isRefused);
     let refused: boolean | undefined;
     await act(async () => {
       refused = screenNavigation.remove();
@@ -128,8 +125,8 @@ describe('every other way off the screen', () => {
     expect(refused).toBe(isRefused);
     expect(fake.position()).toBe(position);
     expect(fake.routeCalls).toEqual([]);
-    // Options never set leave the stack's default: the gesture on.
-    expect(screenNavigation.options.at(-1)?.gestureEnabled ?? true).toBe(mayGesture);
+    // On the first page, before it has loaded again, the gesture leaves the screen.
+    expect(mayGesture()).toBe(true);
   });
 });
 

@@ -39,10 +39,16 @@ describe('back through the page history', () => {
     expect(now()).toBe(position);
   });
 
-  test('asks for the URL, then the history, then moves', async () => {
+  test('asks for the URL, then the history, then moves, then asks again where Back would lead', async () => {
     const { holder, calls } = holderWith([PAGE, MISSING, ERROR_PAGE]);
     await holder.back();
-    expect(calls).toEqual(['currentUrl', 'canMoveInHistory -2', 'moveInHistory -2']);
+    expect(calls).toEqual([
+      'currentUrl',
+      'canMoveInHistory -2',
+      'moveInHistory -2',
+      'currentUrl',
+      'canMoveInHistory -1',
+    ]);
   });
 });
 
@@ -57,6 +63,15 @@ describe("whether the page's Back stays in the page", () => {
     holder.handleLoadFinished(controller, entries[entries.length - 1]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(holder.current().canGoBackInPage).toBe(canGoBackInPage);
+  });
+
+  test('is known as soon as Back has moved, before the page it moved to has loaded', async () => {
+    const { holder, controller } = holderWith([PAGE, MORE]);
+    holder.handleLoadFinished(controller, MORE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.current().canGoBackInPage).toBe(true);
+    await holder.back();
+    expect(holder.current().canGoBackInPage).toBe(false);
   });
 });
 

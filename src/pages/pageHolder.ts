@@ -93,6 +93,9 @@ export class PageHolder {
       return true;
     }
     await controller.moveInHistory(steps);
+    // Known now, not after the page moved to has loaded: a Back pressed again before then
+    // must leave the screen when the page has nothing left behind.
+    await this.learnHistory();
     return false;
   }
 
