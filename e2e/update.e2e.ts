@@ -111,7 +111,7 @@ test.describe('a reader learns of a new deploy', () => {
     await page.goto(`${origin}${ROUTES.dashboard}`);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect.poll(() => controllerScript(page)).toEqual({ controls: true, waits: false });
-    const notice = page.getByRole('status').filter({ hasText: NOTICE });
+    const notice = page.getByRole('region', { name: 'Update' }).filter({ hasText: NOTICE });
     await expect(notice).toHaveCount(0);
 
     deployed = [nextDeploy, DIST];
@@ -119,6 +119,8 @@ test.describe('a reader learns of a new deploy', () => {
     // one, which waits.
     await page.reload();
     await expect(notice).toBeVisible();
+    // Told to screen readers through the app's one live region.
+    await expect(page.locator('[aria-live="polite"]')).toHaveText(NOTICE);
     return notice;
   }
 
@@ -198,7 +200,7 @@ test.describe('a reader learns of a new deploy', () => {
     await other.addInitScript(() => Object.assign(globalThis, { __brivantaOfflineWorker: true }));
     await other.goto(`${origin}${ROUTES.about}`);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    const notice = page.getByRole('status').filter({ hasText: NOTICE });
+    const notice = page.getByRole('region', { name: 'Update' }).filter({ hasText: NOTICE });
     // A first worker taking the tab is no news.
     await expect(notice).toHaveCount(0);
 

@@ -175,6 +175,7 @@ export function createAppServices(
       fonts: adapters.fonts,
       overlayHistory: adapters.overlayHistory,
       appUpdates: adapters.offlineWorker,
+      announce: (message) => adapters.announcer.announce(message),
     },
     pages: {
       WebPageView: webView.WebPageView,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,21 +6,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShellServices } from './services';
 import { scaleText, useTextScale } from './textScale';
 
+const NOTICE = 'A new version is available';
+
 /**
  * Tells the reader that a newer version of the web app is ready and reloads onto it on their
  * word. It sits below the screens, in the layout, so it covers neither content nor ads; without a
  * word the new version takes over on the next start.
  */
 export function UpdateNotice() {
-  const { appUpdates } = useShellServices();
+  const { appUpdates, announce } = useShellServices();
   const isReady = useSyncExternalStore(appUpdates.isUpdateReady.subscribe, appUpdates.isUpdateReady.get);
+  // Told through the app's one live region, as every other change a reader is not looking at.
+  useEffect(() => {
+    if (isReady) announce(NOTICE);
+  }, [announce, isReady]);
   const { colors, fonts } = useTheme();
   const textScale = useTextScale();
   const { bottom } = useSafeAreaInsets();
   return (
-    // Mounted from the start and empty until needed: a screen reader announces what appears in a
-    // live region it already knows, not a region that appears with its text.
-    <View role="status" aria-live="polite">
+    <View role="region" aria-label="Update">
       {isReady ? (
         <View style={[styles.bar, { backgroundColor: colors.inverseSurface, paddingBottom: bottom }]}>
           <Text
@@ -30,7 +34,7 @@ export function UpdateNotice() {
               { color: colors.inverseOnSurface },
             ]}
           >
-            A new version is available
+            {NOTICE}
           </Text>
           <Pressable role="button" onPress={appUpdates.applyUpdate} style={styles.action}>
             <Text style={[scaleText(fonts.labelLarge, textScale), { color: colors.inversePrimary }]}>

@@ -23,31 +23,39 @@ afterEach(() => {
 
 function renderNotice() {
   const updates = createFakeOfflineWorker();
+  const said: string[] = [];
   const host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
   act(() =>
     root!.render(
       <SafeAreaProvider>
         <PaperProvider>
-          <ShellServicesProvider value={{ ...createTestShellServices(), appUpdates: updates.worker }}>
+          <ShellServicesProvider
+            value={{
+              ...createTestShellServices(),
+              appUpdates: updates.worker,
+              announce: (message) => void said.push(message),
+            }}
+          >
             <UpdateNotice />
           </ShellServicesProvider>
         </PaperProvider>
       </SafeAreaProvider>,
     ),
   );
-  const region = () => document.querySelector('[role="status"]');
+  const region = () => document.querySelector('[role="region"]');
   const reload = () => document.querySelector<HTMLElement>('[role="button"]');
-  return { updates, region, reload };
+  return { updates, region, reload, said };
 }
 
 describe('the update notice', () => {
-  it('is a polite live region from the start, empty until a newer version is ready', () => {
-    const { updates, region } = renderNotice();
-    expect(region()?.getAttribute('aria-live')).toBe('polite');
+  it('is empty until a newer version is ready, then shows and tells it once through the announcer', () => {
+    const { updates, region, said } = renderNotice();
     expect(region()?.textContent).toBe('');
+    expect(said).toEqual([]);
     act(() => updates.offerUpdate());
     expect(region()?.textContent).toBe('A new version is availableReload');
+    expect(said).toEqual(['A new version is available']);
   });
 
   it('offers Reload as a button of the browser, in the tab order, which applies the update', () => {

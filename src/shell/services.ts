@@ -24,6 +24,8 @@ export type ShellServices = {
   readonly overlayHistory: OverlayHistory;
   /** A newer version of the web app, ready for the reader's word; never on the phones. */
   readonly appUpdates: Pick<OfflineWorker, 'isUpdateReady' | 'applyUpdate'>;
+  /** Tells a screen reader of a change it is not reading, through the app's one live region. */
+  readonly announce: (message: string) => void;
 };
 
 export const [ShellServicesProvider, useShellServices] = requiredContext<ShellServices>('ShellServices');

@@ -63,6 +63,7 @@ export function createTestShellServices(): ShellServices {
     // The phones' own, over React Native's back handler, which the tests press.
     overlayHistory,
     appUpdates: createFakeOfflineWorker().worker,
+    announce: () => undefined,
   };
 }
 
