@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { resolveAppSettings } from '../build/appSettings';
 import { expect, ROUTES, test } from './fixtures';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView, pressBack } from './pages.helpers';
 import { DRAWER_BUTTON, drawer } from './shell.helpers';
 
 // The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
-const hasPagesSite = resolveAppSettings(process.env).pagesOrigin !== '';
 
 /** Opens the dashboard with the offline worker asked for; resolves once it controls the tab. */
 async function openControlledDashboard(page: Page): Promise<void> {
@@ -18,8 +16,11 @@ async function openControlledDashboard(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-test('with the network gone in the first visit, every page and the error page open', async ({ page }) => {
-  test.skip(hasPagesSite, 'the pages load from another site');
+test('with the network gone in the first visit, every page and the error page open', async ({
+  page,
+  pagesOrigin,
+}) => {
+  test.skip(pagesOrigin !== '', 'the pages load from another site');
   await openControlledDashboard(page);
   await page.context().setOffline(true);
   for (const [, title] of ROUTES.pages) {
@@ -73,8 +74,11 @@ test('the test build registers no worker unless a journey asks', async ({ page, 
   ).toBe(0);
 });
 
-test('a new version of the worker waits while a tab the old one controls stays open', async ({ page }) => {
-  test.skip(hasPagesSite, 'the pages load from another site');
+test('a new version of the worker waits while a tab the old one controls stays open', async ({
+  page,
+  pagesOrigin,
+}) => {
+  test.skip(pagesOrigin !== '', 'the pages load from another site');
   await openControlledDashboard(page);
   const installed = await page.evaluate(async () => {
     // Another script for the same scope is a new version to the browser, as a new deploy's is.

@@ -22,6 +22,9 @@ async function openCrafted(page: Page, crafted: string): Promise<void> {
 }
 
 test.describe('an old page that writes itself anew', () => {
+  // The page frame's policy refuses the base the rewritten text is given again; the page keeps
+  // the base it had, so its links still resolve (what the journey checks).
+  test.use({ allowConsoleErrors: /base URI/ });
   test('keeps its links to the app, and so does a write once it has loaded', async ({ page }) => {
     await openCrafted(page, 'rewrites-itself.html');
     await expectPageHeading(page, PAYMENT, 'Written anew');

@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { resolveAppSettings } from '../build/appSettings';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { expect, ROUTES, test } from './fixtures';
 import { expectPageHeading, routeOf, viewFrame } from './pages.helpers';
@@ -80,7 +79,11 @@ const controllerScript = (page: Page) =>
   });
 
 test.describe('a reader learns of a new deploy', () => {
-  test.skip(resolveAppSettings(process.env).pagesOrigin !== '', 'the pages load from another site');
+  // The offline worker keeps the app's own origin; a site of the pages' own keeps no copy yet.
+  test.skip(({ pagesOrigin }) => pagesOrigin !== '', 'the pages load from another site');
+  // Where a deploy removed a chunk, the host answers it with the app's page, which the browser
+  // refuses to run as a script: the notice is what the reader gets instead.
+  test.use({ allowConsoleErrors: /Refused to execute script/ });
 
   let nextDeploy: string;
   let renamedDeploy: string;

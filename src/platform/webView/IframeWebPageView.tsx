@@ -42,7 +42,9 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
 
   return (
     <View style={styles.container}>
-      <div ref={containerRef} style={{ display: 'flex', flexDirection: 'column', flex: 1 }} />
+      {/* A flex item keeps its content's height unless told it may shrink: without `minHeight: 0`
+          the frame's default 150 px would hold the page past a short window's end. */}
+      <div ref={containerRef} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} />
       {isRefreshing || isPulling ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Refreshing" size="small" />
