@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { seriousViolations } from './axe.helpers';
 import { ERROR_HEADING, expectPageHeading, openChapter, pageView } from './pages.helpers';
 import { DRAWER_BUTTON, drawer } from './shell.helpers';
 
@@ -12,16 +12,6 @@ function focusedName(page: Page): Promise<string> {
     if (!element || element === document.body) return '';
     return element.getAttribute('aria-label') ?? element.textContent ?? '';
   });
-}
-
-/** Serious and critical axe findings on what the app draws; the packaged pages are their authors'. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 test.describe('keyboard and focus', () => {

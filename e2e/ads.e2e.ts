@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
-import { expect, expectScreen, pinRandom, ROUTES, test } from './fixtures';
+import { expect, expectScreen, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { runClockWithPageShown } from './pages.helpers';
 import { gridLabels } from './shell.helpers';
 
@@ -28,11 +28,7 @@ async function storeSwitchOffValue(page: Page, value: string): Promise<void> {
 
 /** Starts at the splash with the clock paused, and runs it to the hand-over (3 s with this random). */
 async function startFromSplash(page: Page): Promise<void> {
-  await pinRandom(page, 0);
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await openOnPausedSplash(page, 0);
   await page.clock.runFor(3010);
   await expect(heading(page, 'Dashboard')).toBeVisible();
 }

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pinRandom, ROUTES, test } from './fixtures';
+import { expect, openOnPausedSplash, ROUTES, test } from './fixtures';
 import { runClockWithPageShown } from './pages.helpers';
 
-const START = new Date('2026-01-05T10:00:00Z');
 const [PAGE_ROUTE, PAGE_TITLE] = ROUTES.pages[1];
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
@@ -13,11 +12,7 @@ const nextFrame = (page: Page) => page.clock.runFor(20);
 
 /** A fresh tab on the dashboard, the clock paused once the splash has handed over and an ad is ready. */
 async function startOnDashboard(page: Page): Promise<void> {
-  await pinRandom(page, 0);
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await openOnPausedSplash(page, 0);
   await page.clock.runFor(3010);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await page.clock.runFor(1000);

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, Route } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
@@ -9,6 +8,7 @@ import path from 'node:path';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { expect, ROUTES, test } from './fixtures';
+import { seriousViolations } from './axe.helpers';
 import { expectPageHeading, routeOf, viewFrame } from './pages.helpers';
 
 const DIST = path.resolve(process.env.E2E_DIST ?? 'dist');
@@ -61,13 +61,6 @@ async function writeRenamedDeploy(folder: string): Promise<void> {
 async function openPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: PAGE }).first().click();
   await expect(page.getByRole('heading', { name: PAGE })).toBeVisible();
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' '))}`);
 }
 
 const isFocused = (control: Locator) => control.evaluate((element) => element === document.activeElement);
