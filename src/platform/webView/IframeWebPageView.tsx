@@ -12,7 +12,7 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { initialFile, refreshController, label, assets, hosting, watchdog } = props;
+  const { initialFile, refreshController, label, assets, hosting, watchdog, logMessage } = props;
   const [isPulling, setIsPulling] = useState(false);
 
   // In the commit that draws the screen, not an effect after its paint: the frame's document
@@ -24,6 +24,7 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
       assets,
       hosting,
       watchdog,
+      logMessage,
       onPulling: setIsPulling,
     });
     sessionRef.current = session;
@@ -34,7 +35,7 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
       session.dispose();
       setIsPulling(false);
     };
-  }, [initialFile, assets, hosting, watchdog]);
+  }, [initialFile, assets, hosting, watchdog, logMessage]);
 
   useEffect(() => sessionRef.current?.setLabel(label), [label]);
 

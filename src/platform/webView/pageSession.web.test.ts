@@ -10,7 +10,7 @@ import {
 import { crossSiteHosting } from './crossSiteHosting';
 import { PAGE_FRAME_PATH, pageFrameHosting } from './pageFrameHosting';
 import { CROSS_SITE_SANDBOX, FRAME_SANDBOX, type FrameAssets } from './pageHosting';
-import { PageSession } from './pageSession';
+import { PAGE_REQUESTS_PER_SECOND, PageSession } from './pageSession';
 import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';
 
 const FOLDER = 'downloaded_assets/custompage_1666336535_287bd614ed';
@@ -25,8 +25,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sessions: PageSession[] = [];
 // The one watchdog of a test's views, on the test's clock.
 let watchdog: PageWatchdog;
+// The clock the sessions count a page's requests on.
+let requestClock = 0;
 beforeEach(() => {
   watchdog = createPageWatchdog({ now: () => Date.now() });
+  requestClock = 0;
 });
 
 function sessionOn(
@@ -39,6 +42,7 @@ function sessionOn(
   const requests: NavigationRequest[] = [];
   const reads: string[] = [];
   const onRefresh = jest.fn();
+  const logLines: string[] = [];
   const props: Pick<
     WebPageViewProps,
     'label' | 'onLoadFinished' | 'onLoadFailed' | 'onProgress' | 'onNavigationRequest' | 'refreshController'
@@ -64,7 +68,13 @@ function sessionOn(
     },
   };
   const hosting = pagesOrigin === '' ? pageFrameHosting(assets) : crossSiteHosting(pagesOrigin);
-  const session = new PageSession(container, () => props, { assets, hosting, watchdog });
+  const session = new PageSession(container, () => props, {
+    assets,
+    hosting,
+    watchdog,
+    logMessage: (line) => void logLines.push(line),
+    now: () => requestClock,
+  });
   sessions.push(session);
   /** The app's document the page's frames are written into (this test DOM loads no URL). */
   const pageFrame = () => container.querySelector('iframe');
@@ -113,8 +123,11 @@ function sessionOn(
     blockedLoad,
     onRefresh,
     props,
+    logLines,
   };
 }
+
+type Started = ReturnType<typeof sessionOn>;
 
 async function started(decide?: (request: NavigationRequest) => NavigationDecision) {
   const view = sessionOn(decide);
@@ -259,6 +272,47 @@ describe('what the frame says', () => {
     view.post({ kind: 'pull' });
     expect(view.onRefresh).toHaveBeenCalledTimes(1);
     expect(view.props.refreshController.isRefreshing()).toBe(true);
+  });
+});
+
+describe('a page that floods the app with requests', () => {
+  const FLOOD = 10_000;
+  const times = (count: number, send: () => void) => {
+    for (let sent = 0; sent < count; sent += 1) send();
+  };
+
+  test.each([
+    ['reloads', (view: Started) => view.post({ kind: 'history', steps: 0 })],
+    ['navigations', (view: Started) => view.navigate('doraviru3://about')],
+    ['pulls', (view: Started) => view.post({ kind: 'pulling', isPulling: true })],
+  ])('of %s gets a second\'s budget taken, the rest dropped and told once', async (_name, send) => {
+    const view = await started(() => 'cancel');
+    const loadsBefore = view.reads.length;
+    times(FLOOD, () => send(view));
+    await flush();
+    const taken = view.requests.length + view.reads.length - loadsBefore;
+    expect(taken).toBeLessThanOrEqual(PAGE_REQUESTS_PER_SECOND);
+    expect(view.logLines).toEqual([
+      `The page ${url(`${FOLDER}/index.html`)} asked more than ${PAGE_REQUESTS_PER_SECOND} times in a second: the rest are dropped`,
+    ]);
+  });
+
+  test('is heard again a second later, and its answers to the probe still count', async () => {
+    const heard = jest.fn();
+    watchdog = { watch: () => ({ heard, stop: () => undefined }) };
+    const view = await started(() => 'cancel');
+    times(FLOOD, () => view.navigate('doraviru3://about'));
+    heard.mockClear();
+    view.post({ kind: 'alive' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    requestClock += 1000;
+    view.navigate('more.html');
+    expect(view.requests.map((request) => request.writtenUrl).slice(-2)).toEqual([
+      'doraviru3://about',
+      'more.html',
+    ]);
+    expect(view.requests).toHaveLength(PAGE_REQUESTS_PER_SECOND + 1);
+    expect(view.logLines).toHaveLength(1);
   });
 });
 
