@@ -149,12 +149,13 @@ test("the page's navigations are decided by the link policy", async () => {
   );
 });
 
-describe("a page that opens links in a loop", () => {
+describe('a page that opens links in a loop', () => {
   const MORE = `doraviru3:/${ROUTE}/more.html`;
   const burst = (fake: ReturnType<typeof renderPage>, links: readonly string[]) =>
     act(async () => {
       for (let sent = 0; sent < 1000; sent += 1) {
-        for (const url of links) fake.props().onNavigationRequest(fake.controller, { url, isNewWindow: false });
+        for (const url of links)
+          fake.props().onNavigationRequest(fake.controller, { url, isNewWindow: false });
       }
     });
 
@@ -165,7 +166,8 @@ describe("a page that opens links in a loop", () => {
   ])('%s opens one screen, and none while another is over its own', async (_name, links, opened, pushes) => {
     const screenNavigation = createFakeScreenNavigation();
     const fake = renderPage([`${FOLDER}/index.html`], screenNavigation);
-    const pushed = () => fake.routeCalls.filter((call) => call.startsWith('pushPageFile')).map(() => 'pushPageFile');
+    const pushed = () =>
+      fake.routeCalls.filter((call) => call.startsWith('pushPageFile')).map(() => 'pushPageFile');
     // A screen opened goes over this one, until it is closed.
     let closed = 0;
     Object.assign(screenNavigation.navigation, {

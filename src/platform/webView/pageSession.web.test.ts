@@ -285,7 +285,7 @@ describe('a page that floods the app with requests', () => {
     ['reloads', (view: Started) => view.post({ kind: 'history', steps: 0 })],
     ['navigations', (view: Started) => view.navigate('doraviru3://about')],
     ['pulls', (view: Started) => view.post({ kind: 'pulling', isPulling: true })],
-  ])('of %s gets a second\'s budget taken, the rest dropped and told once', async (_name, send) => {
+  ])("of %s gets a second's budget taken, the rest dropped and told once", async (_name, send) => {
     const view = await started(() => 'cancel');
     const loadsBefore = view.reads.length;
     times(FLOOD, () => send(view));
