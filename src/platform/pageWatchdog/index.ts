@@ -1,2 +1,8 @@
 export type { PageWatch, PageWatchdog, WatchedPageView } from './types';
-export { createPageWatchdog, PROBE_INTERVAL_MS, PROCESS_END_MS, SILENCE_LIMIT_MS } from './pageWatchdog';
+export {
+  createPageWatchdog,
+  OPENING_LIMIT_MS,
+  PROBE_INTERVAL_MS,
+  PROCESS_END_MS,
+  SILENCE_LIMIT_MS,
+} from './pageWatchdog';

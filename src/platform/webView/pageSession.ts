@@ -141,7 +141,7 @@ export class PageSession {
     isCurrent: (load) => load === this.loadId && !this.isDisposed,
     isShown: (frame) => frame === this.frame && this.frameLoad === this.loadId,
     place: (frame, load, append) => {
-      this.watch.heard();
+      this.watch.placed();
       this.replacedFrame?.remove();
       this.replacedFrame = this.frame;
       if (this.replacedFrame) {
@@ -153,6 +153,7 @@ export class PageSession {
       append();
     },
     loaded: () => {
+      this.watch.heard();
       this.replacedFrame?.remove();
       this.replacedFrame = undefined;
       const { onProgress, onLoadFinished } = this.callbacks();

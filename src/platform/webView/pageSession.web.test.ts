@@ -299,7 +299,7 @@ describe('a page that floods the app with requests', () => {
 
   test('is heard again a second later, and its answers to the probe still count', async () => {
     const heard = jest.fn();
-    watchdog = { watch: () => ({ heard, stop: () => undefined }) };
+    watchdog = { watch: () => ({ placed: () => undefined, heard, stop: () => undefined }) };
     const view = await started(() => 'cancel');
     times(FLOOD, () => view.navigate('doraviru3://about'));
     heard.mockClear();
@@ -377,6 +377,8 @@ describe('a page that stops answering', () => {
     await jest.advanceTimersByTimeAsync(0);
     view.pageFrameLoaded();
     const shown = view.frame();
+    // Loaded: its silence counts from now.
+    shown?.dispatchEvent(new Event('load'));
     const probes = jest.spyOn(shown?.contentWindow as Window, 'postMessage');
     return { ...view, shown, probes };
   }
@@ -392,35 +394,37 @@ describe('a page that stops answering', () => {
     expect(view.shown?.isConnected).toBe(true);
   });
 
-  test('silent past the limit, every view loads again; silent again, the one on top fails', async () => {
-    // The screen below, then the screen on top; their pages ran in the same process.
+  test('silent below the page on top, only its own view loads again and then fails', async () => {
     const below = await probed();
     const onTop = sessionOn();
     onTop.session.start(`${FOLDER}/more.html`);
     await jest.advanceTimersByTimeAsync(0);
     onTop.pageFrameLoaded();
     const topShown = onTop.frame();
+    topShown?.dispatchEvent(new Event('load'));
     const silence = async () => {
-      for (let waited = 0; waited <= SILENCE_LIMIT_MS; waited += PROBE_INTERVAL_MS) {
-        // An answer from another window does not count.
+      for (let waited = 0; waited <= SILENCE_LIMIT_MS + PROBE_INTERVAL_MS; waited += PROBE_INTERVAL_MS) {
+        // Each view's frame answers for itself: the page on top answers, the one below does not;
+        // an answer from another window counts for neither.
+        onTop.post({ kind: 'alive' });
         below.post({ kind: 'alive' }, window);
         await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
       }
+      await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+      // The page below loads again, and stays silent.
+      below.pageFrameLoaded();
+      below.frame()?.dispatchEvent(new Event('load'));
     };
     await silence();
-    expect([below.shown?.isConnected, topShown?.isConnected]).toEqual([false, false]);
-    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+    expect(below.shown?.isConnected).toBe(false);
     expect(below.reads).toEqual([`${FOLDER}/index.html`, `${FOLDER}/index.html`]);
-    expect(onTop.reads).toEqual([`${FOLDER}/more.html`, `${FOLDER}/more.html`]);
-    const reloaded = onTop.frame();
-    expect(reloaded?.srcdoc).toContain('<h1>More</h1>');
-    expect([...below.events, ...onTop.events].some((event) => event.startsWith('failed'))).toBe(false);
-    await silence();
-    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
-    expect(onTop.events).toContain(`failed ${url(`${FOLDER}/more.html`)} ${LOAD_ERROR.timedOut}`);
     expect(below.events.some((event) => event.startsWith('failed'))).toBe(false);
-    expect(below.reads).toHaveLength(3);
-    expect(reloaded?.isConnected).toBe(false);
+    await silence();
+    expect(below.events).toContain(`failed ${url(`${FOLDER}/index.html`)} ${LOAD_ERROR.timedOut}`);
+    expect(onTop.frame()).toBe(topShown);
+    expect(topShown?.isConnected).toBe(true);
+    expect(onTop.reads).toEqual([`${FOLDER}/more.html`]);
+    expect(onTop.events.some((event) => event.startsWith('failed'))).toBe(false);
   });
 
   test('is not held to answer while the app is hidden', async () => {
