@@ -208,9 +208,13 @@ export async function craft(page: Page, packagedFile: string, crafted: string): 
   return () => requests;
 }
 
-/** Opens the Payment method chapter, crafted, from the guide's first page (it may leave at once). */
-export async function openCrafted(page: Page, crafted: string): Promise<void> {
-  await craft(page, PAYMENT_FILE, crafted);
+/**
+ * Opens the Payment method chapter, crafted, from the guide's first page (it may leave at once);
+ * returns how often its file was asked for.
+ */
+export async function openCrafted(page: Page, crafted: string): Promise<() => number> {
+  const requests = await craft(page, PAYMENT_FILE, crafted);
   await page.goto(TRADELO);
   await pageView(page, 'Tradelo').getByRole('link', { name: 'Payment method', exact: true }).first().click();
+  return requests;
 }
