@@ -3,7 +3,9 @@ import { errorText } from '@/foundation/errorText';
 import { EscapeReports } from './escapeReports';
 import { framedDocument } from './framedDocument';
 import { PAGE_GUARD_SOURCE } from './guardScript';
+import { PageFramePool } from './pageFramePool';
 import {
+  dressPageFrame,
   FRAME_SANDBOX,
   newPageFrame,
   type FrameAssets,
@@ -23,7 +25,14 @@ export const PAGE_FRAME_PATH = '/page-frame.html';
  * per view), whose policy it runs under and whose frame-src stops any load the guard did not see.
  */
 export function pageFrameHosting(assets: FrameAssets): PageHostingFactory {
-  return (container, view) => new PageFrameHosting(container, view, assets);
+  // One pool of page frame documents for every view, loaded ahead of the first.
+  let pool: PageFramePool | undefined;
+  const poolIn = (doc: Document) => {
+    pool ??= new PageFramePool(doc, () => new URL(PAGE_FRAME_PATH, doc.defaultView?.location.href).href);
+    return pool;
+  };
+  if (typeof document !== 'undefined') poolIn(document).warm();
+  return (container, view) => new PageFrameHosting(container, view, assets, poolIn(container.ownerDocument));
 }
 
 class PageFrameHosting implements PageHosting {
@@ -39,6 +48,7 @@ class PageFrameHosting implements PageHosting {
     private readonly container: HTMLElement,
     private readonly view: HostedView,
     private readonly assets: FrameAssets,
+    private readonly pool: PageFramePool,
   ) {
     this.escapes = new EscapeReports(this.appLocation.origin);
   }
@@ -91,7 +101,10 @@ class PageFrameHosting implements PageHosting {
 
   dispose(): void {
     this.pageFrameDocument?.removeEventListener('securitypolicyviolation', this.escapes.handleViolation);
-    this.pageFrame?.remove();
+    if (this.pageFrame) {
+      this.pageFrame.removeEventListener('load', this.handlePageFrameLoad);
+      this.pool.give(this.pageFrame);
+    }
     this.pageFrame = undefined;
     this.pageFrameDocument = undefined;
     this.placeWhenReady = undefined;
@@ -111,19 +124,23 @@ class PageFrameHosting implements PageHosting {
     pageFrame.dataset.pageUrl = url;
   }
 
-  /** The page frame document of this view, loaded once and kept for every page it shows. */
+  /**
+   * The page frame document of this view, kept for every page it shows: one loaded ahead when
+   * there is one, so the view's first page waits for no document.
+   */
   private pageFrameFor(url: string): HTMLIFrameElement {
     if (this.pageFrame) return this.pageFrame;
-    const pageFrame = newPageFrame(this.container.ownerDocument, this.view, url);
-    pageFrame.addEventListener('load', () => this.handlePageFrameLoad(pageFrame));
-    pageFrame.src = new URL(PAGE_FRAME_PATH, this.appLocation.href).href;
+    const { frame: pageFrame, isLoaded } = this.pool.take(this.container);
+    dressPageFrame(pageFrame, this.view, url);
+    pageFrame.addEventListener('load', this.handlePageFrameLoad);
     this.pageFrame = pageFrame;
-    this.container.appendChild(pageFrame);
+    if (isLoaded) this.handlePageFrameLoad();
     return pageFrame;
   }
 
-  private handlePageFrameLoad(pageFrame: HTMLIFrameElement): void {
-    if (pageFrame !== this.pageFrame || this.pageFrameDocument) return;
+  private readonly handlePageFrameLoad = (): void => {
+    const pageFrame = this.pageFrame;
+    if (!pageFrame || this.pageFrameDocument) return;
     let doc: Document | null = null;
     try {
       doc = pageFrame.contentDocument;
@@ -143,7 +160,7 @@ class PageFrameHosting implements PageHosting {
     const place = this.placeWhenReady;
     this.placeWhenReady = undefined;
     place?.();
-  }
+  };
 
   private handleFrameLoad(frame: HTMLIFrameElement): void {
     if (!this.view.isShown(frame)) return;
