@@ -1,11 +1,13 @@
 type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
 
-/** How many loaded page frame documents are kept for the next views. */
-const SPARES = 2;
+/** How many page frame documents are loaded ahead, and how many are kept for the next views. */
+const LOADED_AHEAD = 1;
+const KEPT = 2;
 
 /**
  * Page frame documents loaded ahead, out of sight, so that a tap on a tile never waits for one:
- * a view takes one already loaded, and gives it back emptied when it is done. Moving a frame
+ * a view takes one already loaded, and gives it back emptied when it is done; the one given back
+ * last goes to the next view. Moving a frame
  * to another place in the document reloads it, except with `moveBefore` (Chromium 133 on), which
  * keeps its document: without it a view gets a frame that loads again, as a new one would.
  *
@@ -32,7 +34,7 @@ export class PageFramePool {
         ? view.requestIdleCallback(run, { timeout: 2000 })
         : setTimeout(run, 0);
     later(() => {
-      while (this.spares.length < SPARES) this.spares.push(this.newFrame(this.heldIn()));
+      while (this.spares.length < LOADED_AHEAD) this.spares.push(this.newFrame(this.heldIn()));
     });
   }
 
@@ -57,7 +59,7 @@ export class PageFramePool {
   /** A view is done with `frame`: its pages' frames are gone already, and it waits for the next view. */
   give(frame: HTMLIFrameElement): void {
     const doc = isPageFrameDocument(frame) ? frame.contentDocument : null;
-    if (!doc || this.spares.length >= SPARES || !keepMoving(frame, this.heldIn())) {
+    if (!doc || this.spares.length >= KEPT || !keepMoving(frame, this.heldIn())) {
       frame.remove();
       return;
     }

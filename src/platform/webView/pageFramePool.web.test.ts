@@ -41,7 +41,7 @@ afterEach(() => {
 
 test('a view takes a page frame loaded ahead, its document kept as it moves in', () => {
   const { pool, spares, container } = warmed();
-  expect(spares.map((frame) => frame.src)).toEqual([SRC, SRC]);
+  expect(spares.map((frame) => frame.src)).toEqual([SRC]);
   expect(spares[0]?.parentElement?.getAttribute('aria-hidden')).toBe('true');
   const taken = pool.take(container);
   expect(taken.isLoaded).toBe(true);
@@ -66,7 +66,7 @@ test.each([
 ])('a page frame given back is let go when %s', (_name, canMove) => {
   const { pool, container } = warmed();
   const taken = [pool.take(container).frame, pool.take(container).frame, pool.take(container).frame];
-  loadInto(taken[2] as HTMLIFrameElement);
+  taken.slice(1).forEach((frame) => loadInto(frame));
   if (!canMove) delete (Element.prototype as Partial<{ moveBefore: unknown }>).moveBefore;
   taken.forEach((frame) => pool.give(frame));
   expect(taken.map((frame) => frame.isConnected)).toEqual(
@@ -74,11 +74,11 @@ test.each([
   );
 });
 
-test('a spare the browser could not load is let go; with no spare left, the view waits for a load', () => {
+test('a spare the browser could not load is let go, and the view waits for a new one to load', () => {
   const { pool, spares, container } = warmed();
-  loadInto(spares[1] as HTMLIFrameElement, 'chrome-error://chromewebdata/');
-  const taken = pool.take(container);
-  expect([taken.frame === spares[0], taken.isLoaded, spares[1]?.isConnected]).toEqual([true, true, false]);
+  const [failed] = spares as [HTMLIFrameElement];
+  loadInto(failed, 'chrome-error://chromewebdata/');
   const made = pool.take(container);
+  expect(failed.isConnected).toBe(false);
   expect([made.isLoaded, made.frame.src, made.frame.parentElement]).toEqual([false, SRC, container]);
 });
