@@ -64,6 +64,10 @@ export class PageFramePool {
       return;
     }
     doc.body.replaceChildren();
+    // Nothing names it after the view it left.
+    frame.removeAttribute('title');
+    frame.removeAttribute('data-page-url');
+    frame.removeAttribute('style');
     this.spares.push(frame);
   }
 

@@ -53,9 +53,15 @@ test('a page frame given back is emptied and goes to the next view', () => {
   const { pool, container } = warmed();
   const { frame } = pool.take(container);
   frame.contentDocument?.body.append(document.createElement('iframe'));
+  Object.assign(frame, { title: 'Payment method' });
+  frame.dataset.pageUrl = 'index.html';
   pool.give(frame);
   expect(frame.isConnected).toBe(true);
-  expect(frame.contentDocument?.body.childElementCount).toBe(0);
+  expect([frame.contentDocument?.body.childElementCount, frame.title, frame.dataset.pageUrl]).toEqual([
+    0,
+    '',
+    undefined,
+  ]);
   const next = pool.take(container);
   expect([next.frame, next.isLoaded]).toEqual([frame, true]);
 });
