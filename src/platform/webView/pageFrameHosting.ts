@@ -21,8 +21,9 @@ export const PAGE_FRAME_PATH = '/page-frame.html';
 /**
  * Pages on the app's own origin. Each shown file is read from the packaged assets and written
  * into a fresh frame with the page guard as its first script, so the guard is there before any
- * page script runs. The frame sits in a document of the app's own (the page frame, loaded once
- * per view), whose policy it runs under and whose frame-src stops any load the guard did not see.
+ * page script runs. The frame sits in a document of the app's own (the page frame, loaded ahead
+ * and kept by the view for all its pages), whose policy it runs under and whose frame-src stops
+ * any load the guard did not see.
  */
 export function pageFrameHosting(assets: FrameAssets): PageHostingFactory {
   // One pool of page frame documents for every view, loaded ahead of the first.
