@@ -19,6 +19,8 @@ export class PageFramePool {
   private readonly spares: HTMLIFrameElement[] = [];
   /** Frames whose load has ended, in their document or in the browser's error page. */
   private readonly settled = new WeakSet<HTMLIFrameElement>();
+  /** Frames whose load ended in the page frame document, which they hold still. */
+  private readonly loaded = new WeakSet<HTMLIFrameElement>();
   private holder: HTMLElement | undefined;
 
   constructor(
@@ -46,19 +48,19 @@ export class PageFramePool {
     this.warm();
     let spare = this.spares.pop();
     // One the browser could not load (the network) is no use: its load event has been.
-    while (spare && this.settled.has(spare) && !isPageFrameDocument(spare)) {
+    while (spare && this.settled.has(spare) && !this.loaded.has(spare)) {
       spare.remove();
       spare = this.spares.pop();
     }
     if (!spare) return { frame: this.newFrame(container), isLoaded: false };
-    if (keepMoving(spare, container)) return { frame: spare, isLoaded: isPageFrameDocument(spare) };
+    if (keepMoving(spare, container)) return { frame: spare, isLoaded: this.loaded.has(spare) };
     container.appendChild(spare);
     return { frame: spare, isLoaded: false };
   }
 
   /** A view is done with `frame`: its pages' frames are gone already, and it waits for the next view. */
   give(frame: HTMLIFrameElement): void {
-    const doc = isPageFrameDocument(frame) ? frame.contentDocument : null;
+    const doc = this.loaded.has(frame) ? frame.contentDocument : null;
     if (!doc || this.spares.length >= KEPT || !keepMoving(frame, this.heldIn())) {
       frame.remove();
       return;
@@ -73,7 +75,11 @@ export class PageFramePool {
 
   private newFrame(parent: HTMLElement): HTMLIFrameElement {
     const frame = this.doc.createElement('iframe');
-    frame.addEventListener('load', () => this.settled.add(frame));
+    frame.addEventListener('load', () => {
+      this.settled.add(frame);
+      if (holdsDocument(frame)) this.loaded.add(frame);
+      else this.loaded.delete(frame);
+    });
     frame.src = this.src();
     parent.appendChild(frame);
     return frame;
@@ -105,11 +111,11 @@ function keepMoving(frame: HTMLIFrameElement, parent: HTMLElement): boolean {
   }
 }
 
-/** Whether the frame holds the page frame document, loaded (not a browser's error page). */
-export function isPageFrameDocument(frame: HTMLIFrameElement): boolean {
+/** Whether the frame's load ended in a document of the app's (not the browser's error page). */
+function holdsDocument(frame: HTMLIFrameElement): boolean {
   try {
     const doc = frame.contentDocument;
-    return !!doc?.body && doc.readyState === 'complete' && doc.URL === frame.src;
+    return !!doc?.body && doc.URL !== 'about:blank';
   } catch {
     return false;
   }

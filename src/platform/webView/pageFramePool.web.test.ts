@@ -3,9 +3,9 @@ import { PageFramePool } from './pageFramePool';
 const SRC = `${window.location.origin}/page-frame.html`;
 
 /** The browser's part in a test DOM that loads no URL: `frame` gets `url`'s document, loaded. */
-function loadInto(frame: HTMLIFrameElement, url = SRC) {
+function loadInto(frame: HTMLIFrameElement) {
   const doc = document.implementation.createHTMLDocument('Page');
-  Object.defineProperties(doc, { URL: { value: url }, readyState: { value: 'complete' } });
+  Object.defineProperty(doc, 'URL', { value: SRC });
   Object.defineProperty(frame, 'contentDocument', { value: doc, configurable: true });
   frame.dispatchEvent(new Event('load'));
   return doc;
@@ -83,7 +83,9 @@ test.each([
 test('a spare the browser could not load is let go, and the view waits for a new one to load', () => {
   const { pool, spares, container } = warmed();
   const [failed] = spares as [HTMLIFrameElement];
-  loadInto(failed, 'chrome-error://chromewebdata/');
+  // The browser's error page is no document of the app's: the frame shows none.
+  Object.defineProperty(failed, 'contentDocument', { value: null, configurable: true });
+  failed.dispatchEvent(new Event('load'));
   const made = pool.take(container);
   expect(failed.isConnected).toBe(false);
   expect([made.isLoaded, made.frame.src, made.frame.parentElement]).toEqual([false, SRC, container]);
