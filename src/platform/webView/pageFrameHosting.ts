@@ -26,7 +26,8 @@ export const PAGE_FRAME_PATH = '/page-frame.html';
  * any load the guard did not see.
  */
 export function pageFrameHosting(assets: FrameAssets): PageHostingFactory {
-  // One pool of page frame documents for every view, loaded ahead of the first.
+  // One pool of page frame documents for every view, loaded ahead of the first: as the view's
+  // code arrives, after the first paint and before the dashboard shows.
   let pool: PageFramePool | undefined;
   const poolIn = (doc: Document) => {
     pool ??= new PageFramePool(doc, () => new URL(PAGE_FRAME_PATH, doc.defaultView?.location.href).href);

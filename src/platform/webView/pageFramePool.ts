@@ -28,16 +28,9 @@ export class PageFramePool {
     private readonly src: () => string,
   ) {}
 
-  /** Loads spares until there are enough, at a moment the app has nothing else to do. */
+  /** Loads spares until there are enough. */
   warm(): void {
-    const view = this.doc.defaultView;
-    const later = (run: () => void) =>
-      view && 'requestIdleCallback' in view
-        ? view.requestIdleCallback(run, { timeout: 2000 })
-        : setTimeout(run, 0);
-    later(() => {
-      while (this.spares.length < LOADED_AHEAD) this.spares.push(this.newFrame(this.heldIn()));
-    });
+    while (this.spares.length < LOADED_AHEAD) this.spares.push(this.newFrame(this.heldIn()));
   }
 
   /**
@@ -45,7 +38,10 @@ export class PageFramePool {
    * document is there already (no load event is coming), or it loads now.
    */
   take(container: HTMLElement): { readonly frame: HTMLIFrameElement; readonly isLoaded: boolean } {
-    this.warm();
+    // The next spare loads once the app has nothing else to do: the page taps are for comes first.
+    const view = this.doc.defaultView;
+    if (view && 'requestIdleCallback' in view) view.requestIdleCallback(() => this.warm(), { timeout: 2000 });
+    else setTimeout(() => this.warm(), 0);
     let spare = this.spares.pop();
     // One the browser could not load (the network) is no use: its load event has been.
     while (spare && this.settled.has(spare) && !this.loaded.has(spare)) {

@@ -19,7 +19,6 @@ const moveBefore = function (this: Element, node: Node, child: Node | null) {
 function warmed() {
   const pool = new PageFramePool(document, () => SRC);
   pool.warm();
-  jest.runOnlyPendingTimers();
   const spares = Array.from(document.querySelectorAll('iframe'));
   spares.forEach((frame) => loadInto(frame));
   const container = document.createElement('div');
