@@ -26,14 +26,13 @@ export const PAGE_FRAME_PATH = '/page-frame.html';
  * any load the guard did not see.
  */
 export function pageFrameHosting(assets: FrameAssets): PageHostingFactory {
-  // One pool of page frame documents for every view, loaded ahead of the first: as the view's
-  // code arrives, after the first paint and before the dashboard shows.
+  // One pool of page frame documents for every view, loaded ahead of the first.
   let pool: PageFramePool | undefined;
   const poolIn = (doc: Document) => {
     pool ??= new PageFramePool(doc, () => new URL(PAGE_FRAME_PATH, doc.defaultView?.location.href).href);
     return pool;
   };
-  if (typeof document !== 'undefined') poolIn(document).warm();
+  if (typeof document !== 'undefined') poolIn(document).warmAtFirstInput();
   return (container, view) => new PageFrameHosting(container, view, assets, poolIn(container.ownerDocument));
 }
 

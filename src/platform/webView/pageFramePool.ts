@@ -28,6 +28,20 @@ export class PageFramePool {
     private readonly src: () => string,
   ) {}
 
+  /**
+   * Loads the first spare at a person's first touch, wheel or key: the dashboard is up by then
+   * (a document loading during the splash's hand-over would slow it), and a tile's tap comes
+   * after its press-in.
+   */
+  warmAtFirstInput(): void {
+    const kinds = ['pointerdown', 'touchstart', 'wheel', 'keydown'];
+    const start = () => {
+      kinds.forEach((kind) => this.doc.removeEventListener(kind, start, true));
+      this.warm();
+    };
+    kinds.forEach((kind) => this.doc.addEventListener(kind, start, { capture: true, passive: true }));
+  }
+
   /** Loads spares until there are enough. */
   warm(): void {
     while (this.spares.length < LOADED_AHEAD) this.spares.push(this.newFrame(this.heldIn()));

@@ -38,6 +38,15 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+test('the first page frame loads at the first input, once', () => {
+  const pool = new PageFramePool(document, () => SRC);
+  pool.warmAtFirstInput();
+  expect(document.querySelectorAll('iframe')).toHaveLength(0);
+  document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  document.body.dispatchEvent(new Event('wheel', { bubbles: true }));
+  expect(Array.from(document.querySelectorAll('iframe')).map((frame) => frame.src)).toEqual([SRC]);
+});
+
 test('a view takes a page frame loaded ahead, its document kept as it moves in', () => {
   const { pool, spares, container } = warmed();
   expect(spares.map((frame) => frame.src)).toEqual([SRC]);
