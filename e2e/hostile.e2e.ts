@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { resolveAppSettings } from '../build/appSettings';
 import { awaitCrashMarker, expect, expectScreen, pagesOriginOf, pinRandom, ROUTES, test } from './fixtures';
 import {
   areScriptMovesDecided,
+  craft,
   ERROR_HEADING,
   expectPageHeading,
   frameOf,
@@ -15,6 +13,7 @@ import {
   pageFrameIn,
   pageMessagesHandled,
   launches,
+  openCrafted,
   pageView,
   pressBack,
   recordLaunches,
@@ -27,30 +26,9 @@ import {
 // Each journey here has a page try what the browser refuses.
 test.use({ allowConsoleErrors: REFUSED_PAGE_MOVES });
 
-// Crafted pages that stand in for packaged files in these journeys only; the export never has them.
-const HOSTILE = path.join(__dirname, 'hostile');
 const PAYMENT = 'Payment method';
-const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
 const ERROR_PAGE_FILE = 'app_assets/frondel_sys_corvane_error_page.html';
 const { adsOffToken } = resolveAppSettings({});
-
-/** Answers requests for a packaged file with a crafted page; returns how often it was asked for. */
-async function craft(page: Page, packagedFile: string, crafted: string): Promise<() => number> {
-  let requests = 0;
-  const body = readFileSync(path.join(HOSTILE, crafted), 'utf8');
-  await page.route(`**/${packagedFile}`, (route) => {
-    requests += 1;
-    return route.fulfill({ status: 200, contentType: 'text/html', body });
-  });
-  return () => requests;
-}
-
-/** Opens the Payment method chapter, crafted, from the guide's first page (it may leave at once). */
-async function openCrafted(page: Page, crafted: string): Promise<void> {
-  await craft(page, PAYMENT_FILE, crafted);
-  await page.goto(TRADELO);
-  await pageView(page, 'Tradelo').getByRole('link', { name: PAYMENT, exact: true }).first().click();
-}
 
 /** No frame anywhere shows a site of another origin than the app's or its pages'. */
 function foreignFrames(page: Page, origin: string): string[] {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { PROBE_INTERVAL_MS } from '../src/platform/pageWatchdog/pageWatchdog';
@@ -196,4 +199,30 @@ export async function runClockWithPageShown(page: Page, title: string, ms: numbe
     await page.clock.runFor(PROBE_INTERVAL_MS);
     await expect.poll(answers).toBe(before + 1);
   }
+}
+
+// Crafted pages that stand in for packaged files in the journeys only; the export never has them.
+const HOSTILE = path.join(__dirname, 'hostile');
+export const PAYMENT_FILE = 'downloaded_assets/custompage_1666336535_287bd614ed/index.html';
+
+/** Answers requests for a packaged file with a crafted page; returns how often it was asked for. */
+export async function craft(page: Page, packagedFile: string, crafted: string): Promise<() => number> {
+  let requests = 0;
+  const body = readFileSync(path.join(HOSTILE, crafted), 'utf8');
+  await page.route(`**/${packagedFile}`, (route) => {
+    requests += 1;
+    return route.fulfill({ status: 200, contentType: 'text/html', body });
+  });
+  return () => requests;
+}
+
+/**
+ * Opens the Payment method chapter, crafted, from the guide's first page (it may leave at once);
+ * returns how often its file was asked for.
+ */
+export async function openCrafted(page: Page, crafted: string): Promise<() => number> {
+  const requests = await craft(page, PAYMENT_FILE, crafted);
+  await page.goto(TRADELO);
+  await pageView(page, 'Tradelo').getByRole('link', { name: 'Payment method', exact: true }).first().click();
+  return requests;
 }

@@ -41,7 +41,7 @@ export function createDeviceAdapters(): AppAdapters {
     incomingLinks,
     // The page views read the same packaged files as everything else.
     webView: (watchdog) =>
-      createWebView(packagedAssets, { pagesOrigin: buildSettings().pagesOrigin, watchdog }),
+      createWebView(packagedAssets, { pagesOrigin: buildSettings().pagesOrigin, watchdog, logMessage }),
     adNetwork: createAdNetwork(accessibility, overlayHistory),
     secureStore,
     announcer,

@@ -176,3 +176,36 @@ test("the page's navigations are decided by the link policy", async () => {
     'allow',
   );
 });
+
+describe('a page that opens links in a loop', () => {
+  const MORE = `doraviru3:/${ROUTE}/more.html`;
+  const burst = (fake: ReturnType<typeof renderPage>, links: readonly string[]) =>
+    act(async () => {
+      for (let sent = 0; sent < 1000; sent += 1) {
+        for (const url of links)
+          fake.props().onNavigationRequest(fake.controller, { url, isNewWindow: false });
+      }
+    });
+
+  test.each([
+    ['to one screen', ['doraviru3://about'], [ABOUT_ROUTE], []],
+    ['to a screen and a further file', ['doraviru3://about', MORE], [ABOUT_ROUTE], []],
+    ['to a further file', [MORE], [], ['pushPageFile']],
+  ])('%s opens one screen, and none while another is over its own', async (_name, links, opened, pushes) => {
+    const screenNavigation = createFakeScreenNavigation();
+    const fake = renderPage([`${FOLDER}/index.html`], screenNavigation);
+    const pushed = () =>
+      fake.routeCalls.filter((call) => call.startsWith('pushPageFile')).map(() => 'pushPageFile');
+    // A screen opened goes over this one, until it is closed.
+    let closed = 0;
+    Object.assign(screenNavigation.navigation, {
+      isFocused: () => fake.opened.length + pushed().length === closed,
+    });
+    await burst(fake, links);
+    await burst(fake, links);
+    expect([fake.opened, pushed()]).toEqual([opened, pushes]);
+    closed = 1;
+    await burst(fake, links);
+    expect(fake.opened.length + pushed().length).toBe(2);
+  });
+});

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { cssColor, type CustomPageConfig } from '@/config';
-import { useAppConfig, useRouteStack } from '@/navigation';
+import { cssColor, type CustomPageConfig, type ScreenConfig } from '@/config';
+import { useAppConfig, useRouteStack, type PageFileParams, type RouteStack } from '@/navigation';
 import type { NavigationRequest, WebPageController } from '@/platform/webView';
 import { ScreenFrame } from '@/shell';
 
@@ -111,11 +111,33 @@ export function CustomPageScreen({ screen, services }: CustomPageScreenProps) {
     [navigation, holder, handleBack],
   );
 
+  // The page's screen openings reach navigation one at a time, and only while its screen is on
+  // top: a page that opens links in a loop opens one screen, not one for each.
+  const isOpening = useRef(false);
+  const pageOpenings = useMemo(() => {
+    const mayOpen = () => !isOpening.current && navigation.isFocused();
+    return {
+      openScreen: (next: ScreenConfig, stack: RouteStack) => {
+        if (!mayOpen()) return Promise.resolve();
+        isOpening.current = true;
+        return services.openScreen(next, stack).finally(() => {
+          isOpening.current = false;
+        });
+      },
+      routeStack: {
+        ...routeStack,
+        pushPageFile: (params: PageFileParams) => {
+          if (mayOpen()) routeStack.pushPageFile(params);
+        },
+      },
+    };
+  }, [navigation, routeStack, services]);
+
   const handleNavigationRequest = useCallback(
     (_controller: WebPageController, request: NavigationRequest) => {
-      return decideNavigation(request, { config, routeStack, linksInFlight, ...services });
+      return decideNavigation(request, { config, linksInFlight, ...services, ...pageOpenings });
     },
-    [config, routeStack, linksInFlight, services],
+    [config, linksInFlight, services, pageOpenings],
   );
 
   const { WebPageView } = services;

@@ -14,7 +14,12 @@ export type WatchedPageView = {
 
 /** One view's watch: the view tells it what it hears from its page. */
 export type PageWatch = {
-  /** The page shown answered, or another page took its place: its silence counts from now. */
+  /**
+   * Another page took the place of the one shown: it may take long to parse, and its silence
+   * counts once it has loaded or answered.
+   */
+  placed(): void;
+  /** The page shown answered or loaded: its silence counts from now. */
   heard(): void;
   /** The view is gone. */
   stop(): void;

@@ -12,11 +12,12 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { initialFile, refreshController, label, assets, hosting, watchdog } = props;
+  const { initialFile, refreshController, label, assets, hosting, watchdog, logMessage } = props;
   const [isPulling, setIsPulling] = useState(false);
 
-  // In the commit that draws the screen, not an effect after its paint: the frame's document
-  // starts loading a frame sooner after the tap.
+  // In the commit that draws the screen, not an effect after its paint: the page's file is read
+  // sooner after the tap. The commit makes no frame: the page frame was loaded ahead and only
+  // moves in, and the page's own frame is made once its file has been read.
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
@@ -24,6 +25,7 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
       assets,
       hosting,
       watchdog,
+      logMessage,
       onPulling: setIsPulling,
     });
     sessionRef.current = session;
@@ -34,7 +36,7 @@ export function IframeWebPageView(props: WebPageViewProps & Omit<PageSessionPart
       session.dispose();
       setIsPulling(false);
     };
-  }, [initialFile, assets, hosting, watchdog]);
+  }, [initialFile, assets, hosting, watchdog, logMessage]);
 
   useEffect(() => sessionRef.current?.setLabel(label), [label]);
 

@@ -9,10 +9,10 @@ import type { WebPageViewProps, WebViewOptions } from './types';
 /** The web build's page view, with the hosting its pages need, chosen once for every view. */
 export function frameView(
   assets: FrameAssets,
-  { pagesOrigin = '', watchdog }: WebViewOptions,
+  { pagesOrigin = '', watchdog, logMessage }: WebViewOptions,
 ): ComponentType<WebPageViewProps> {
   const hosting = pagesOrigin === '' ? pageFrameHosting(assets) : crossSiteHosting(pagesOrigin);
   return function FrameView(props: WebPageViewProps) {
-    return createElement(IframeWebPageView, { ...props, assets, hosting, watchdog });
+    return createElement(IframeWebPageView, { ...props, assets, hosting, watchdog, logMessage });
   };
 }

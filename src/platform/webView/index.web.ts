@@ -5,13 +5,16 @@
  *
  * - The app's document. `IframeWebPageView` draws the view and owns one `PageSession` for it: the
  *   page's history (`FrameHistory`), each load into a fresh frame, and the dispatch of what the
- *   page's guard posts (`pageMessages`) to the page screen's callbacks. How a page gets into a
+ *   page's guard posts (`pageMessages`), so many a second (`RequestBudget`), to the page
+ *   screen's callbacks. How a page gets into a
  *   frame is the session's `PageHosting`, chosen once for the build in `frameView`:
- *   `pageFrameHosting` reads the file and writes it into a frame inside the page frame document,
- *   and turns that document's frame-src reports into escapes (`EscapeReports`);
+ *   `pageFrameHosting` reads the file and writes it into a frame inside the page frame document
+ *   (one loaded ahead, from `PageFramePool`), and turns that document's frame-src reports into
+ *   escapes (`EscapeReports`);
  *   `crossSiteHosting` frames the host page on the pages' own site. One `PageWatchdog`
  *   (`@/platform/pageWatchdog`, built once by the composition root and handed in) probes every
- *   view's page and has them all load again when the process they share hangs.
+ *   view's page and has the silent one load again, or all of them, one at a time from the top,
+ *   when the process they share hangs.
  * - The page frame document (`/page-frame.html`, the app's origin, pages of the app's own origin
  *   only): holds the page's frames under its Content-Security-Policy; no script of its own. It
  *   and the host page are written at export with that one policy (scripts/frameDocuments.js).

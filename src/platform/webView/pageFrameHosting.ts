@@ -3,7 +3,9 @@ import { errorText } from '@/foundation/errorText';
 import { EscapeReports } from './escapeReports';
 import { framedDocument } from './framedDocument';
 import { PAGE_GUARD_SOURCE } from './guardScript';
+import { PageFramePool } from './pageFramePool';
 import {
+  dressPageFrame,
   FRAME_SANDBOX,
   newPageFrame,
   type FrameAssets,
@@ -25,11 +27,19 @@ const pageContentTitle = (label: string) => `${label}, content`;
 /**
  * Pages on the app's own origin. Each shown file is read from the packaged assets and written
  * into a fresh frame with the page guard as its first script, so the guard is there before any
- * page script runs. The frame sits in a document of the app's own (the page frame, loaded once
- * per view), whose policy it runs under and whose frame-src stops any load the guard did not see.
+ * page script runs. The frame sits in a document of the app's own (the page frame, loaded ahead
+ * and kept by the view for all its pages), whose policy it runs under and whose frame-src stops
+ * any load the guard did not see.
  */
 export function pageFrameHosting(assets: FrameAssets): PageHostingFactory {
-  return (container, view) => new PageFrameHosting(container, view, assets);
+  // One pool of page frame documents for every view, loaded ahead of the first.
+  let pool: PageFramePool | undefined;
+  const poolIn = (doc: Document) => {
+    pool ??= new PageFramePool(doc, () => new URL(PAGE_FRAME_PATH, doc.defaultView?.location.href).href);
+    return pool;
+  };
+  if (typeof document !== 'undefined') poolIn(document).warmAtFirstInput();
+  return (container, view) => new PageFrameHosting(container, view, assets, poolIn(container.ownerDocument));
 }
 
 class PageFrameHosting implements PageHosting {
@@ -45,6 +55,7 @@ class PageFrameHosting implements PageHosting {
     private readonly container: HTMLElement,
     private readonly view: HostedView,
     private readonly assets: FrameAssets,
+    private readonly pool: PageFramePool,
   ) {
     this.escapes = new EscapeReports(this.appLocation.origin);
   }
@@ -102,7 +113,10 @@ class PageFrameHosting implements PageHosting {
 
   dispose(): void {
     this.pageFrameDocument?.removeEventListener('securitypolicyviolation', this.escapes.handleViolation);
-    this.pageFrame?.remove();
+    if (this.pageFrame) {
+      this.pageFrame.removeEventListener('load', this.handlePageFrameLoad);
+      this.pool.give(this.pageFrame);
+    }
     this.pageFrame = undefined;
     this.pageFrameDocument = undefined;
     this.placeWhenReady = undefined;
@@ -123,19 +137,23 @@ class PageFrameHosting implements PageHosting {
     pageFrame.dataset.pageUrl = url;
   }
 
-  /** The page frame document of this view, loaded once and kept for every page it shows. */
+  /**
+   * The page frame document of this view, kept for every page it shows: one loaded ahead when
+   * there is one, so the view's first page waits for no document.
+   */
   private pageFrameFor(url: string): HTMLIFrameElement {
     if (this.pageFrame) return this.pageFrame;
-    const pageFrame = newPageFrame(this.container.ownerDocument, this.view, url);
-    pageFrame.addEventListener('load', () => this.handlePageFrameLoad(pageFrame));
-    pageFrame.src = new URL(PAGE_FRAME_PATH, this.appLocation.href).href;
+    const { frame: pageFrame, isLoaded } = this.pool.take(this.container);
+    dressPageFrame(pageFrame, this.view, url);
+    pageFrame.addEventListener('load', this.handlePageFrameLoad);
     this.pageFrame = pageFrame;
-    this.container.appendChild(pageFrame);
+    if (isLoaded) this.handlePageFrameLoad();
     return pageFrame;
   }
 
-  private handlePageFrameLoad(pageFrame: HTMLIFrameElement): void {
-    if (pageFrame !== this.pageFrame || this.pageFrameDocument) return;
+  private readonly handlePageFrameLoad = (): void => {
+    const pageFrame = this.pageFrame;
+    if (!pageFrame || this.pageFrameDocument) return;
     let doc: Document | null = null;
     try {
       doc = pageFrame.contentDocument;
@@ -156,7 +174,7 @@ class PageFrameHosting implements PageHosting {
     const place = this.placeWhenReady;
     this.placeWhenReady = undefined;
     place?.();
-  }
+  };
 
   private handleFrameLoad(frame: HTMLIFrameElement): void {
     if (!this.view.isShown(frame)) return;

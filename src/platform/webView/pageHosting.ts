@@ -76,8 +76,13 @@ export function newPageFrame(
   sandbox?: string,
 ): HTMLIFrameElement {
   const frame = doc.createElement('iframe');
-  frame.title = view.label();
   if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox);
+  return dressPageFrame(frame, view, url);
+}
+
+/** Gives a frame the view's name, the URL it shows and the view's style. */
+export function dressPageFrame(frame: HTMLIFrameElement, view: HostedView, url: string): HTMLIFrameElement {
+  frame.title = view.label();
   frame.dataset.pageUrl = url;
   frame.style.cssText = FRAME_STYLE;
   return frame;

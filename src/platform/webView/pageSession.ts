@@ -4,6 +4,7 @@ import { FrameHistory } from './frameHistory';
 import { packagedPath } from './packagedPath';
 import type { FrameAssets, HostedView, LoadFailure, PageHosting, PageHostingFactory } from './pageHosting';
 import { FOCUS_BACK, parseGuardMessage, PROBE, type GuardMessage } from './pageMessages';
+import { RequestBudget } from './requestBudget';
 import { LOAD_ERROR, type WebPageController, type WebPageViewProps } from './types';
 
 type Callbacks = Pick<
@@ -15,9 +16,20 @@ export type PageSessionParts = {
   readonly assets: Pick<FrameAssets, 'isPackaged' | 'pageUrl'>;
   readonly hosting: PageHostingFactory;
   readonly watchdog: PageWatchdog;
+  /** The developer log, where a page's dropped requests are told once. */
+  readonly logMessage: (line: string) => void;
+  /** The clock a page's requests are counted on; the monotonic one when not given. */
+  readonly now?: () => number;
   /** A finger is pulling the page down at its top, before it lets go. */
   readonly onPulling?: (isPulling: boolean) => void;
 };
+
+/**
+ * What a page may ask of the app in a second: far more than a person's taps and pulls make, far
+ * less than a page posting in a loop, whose every navigation, reload or open would otherwise be
+ * a load, a policy decision or a screen. The probe's answers are not counted.
+ */
+export const PAGE_REQUESTS_PER_SECOND = 10;
 
 /** Where a navigation went that the guard did not stop and a frame-src policy did. */
 const ESCAPED_URL = 'about:blank#blocked';
@@ -47,6 +59,8 @@ export class PageSession {
   private isDisposed = false;
   /** The port the shown page's guard tells of its dialogs by. */
   private dialogs: MessagePort | undefined;
+  private readonly requests: RequestBudget;
+  private hasToldDropped = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -62,6 +76,7 @@ export class PageSession {
         if (this.history.move(steps)) this.show();
       },
     };
+    this.requests = new RequestBudget(PAGE_REQUESTS_PER_SECOND, 1000, parts.now ?? (() => performance.now()));
     this.hosting = parts.hosting(container, this.hostedView);
     this.watch = parts.watchdog.watch(this.watchedView);
     this.view.addEventListener('message', this.handleMessage);
@@ -130,7 +145,7 @@ export class PageSession {
     isCurrent: (load) => load === this.loadId && !this.isDisposed,
     isShown: (frame) => frame === this.frame && this.frameLoad === this.loadId,
     place: (frame, load, append) => {
-      this.watch.heard();
+      this.watch.placed();
       this.forgetDialogs();
       this.replacedFrame?.remove();
       this.replacedFrame = this.frame;
@@ -143,6 +158,7 @@ export class PageSession {
       append();
     },
     loaded: () => {
+      this.watch.heard();
       this.replacedFrame?.remove();
       this.replacedFrame = undefined;
       const { onProgress, onLoadFinished } = this.callbacks();
@@ -227,6 +243,10 @@ export class PageSession {
 
   /** `isFromShown`: from the page shown, not one just left that may still be heard. */
   private handleGuardMessage(message: GuardMessage, isFromShown: boolean): void {
+    if (message.kind !== 'alive' && message.kind !== 'prompted' && !this.requests.take()) {
+      this.tellDropped();
+      return;
+    }
     switch (message.kind) {
       // What a page says of itself counts only for the page shown.
       case 'alive':
@@ -260,6 +280,14 @@ export class PageSession {
         return;
       }
     }
+  }
+
+  private tellDropped(): void {
+    if (this.hasToldDropped) return;
+    this.hasToldDropped = true;
+    this.parts.logMessage(
+      `The page ${this.history.currentUrl ?? ''} asked more than ${PAGE_REQUESTS_PER_SECOND} times in a second: the rest are dropped`,
+    );
   }
 
   private navigate(target: string | undefined, isNewWindow: boolean, isUnprompted: boolean): void {

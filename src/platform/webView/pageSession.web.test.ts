@@ -10,7 +10,7 @@ import {
 import { crossSiteHosting } from './crossSiteHosting';
 import { PAGE_FRAME_PATH, pageFrameHosting } from './pageFrameHosting';
 import { CROSS_SITE_SANDBOX, FRAME_SANDBOX, type FrameAssets } from './pageHosting';
-import { PageSession } from './pageSession';
+import { PAGE_REQUESTS_PER_SECOND, PageSession } from './pageSession';
 import { LOAD_ERROR, type NavigationDecision, type NavigationRequest, type WebPageViewProps } from './types';
 
 const FOLDER = 'downloaded_assets/custompage_1666336535_287bd614ed';
@@ -25,8 +25,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sessions: PageSession[] = [];
 // The one watchdog of a test's views, on the test's clock.
 let watchdog: PageWatchdog;
+// The clock the sessions count a page's requests on.
+let requestClock = 0;
 beforeEach(() => {
   watchdog = createPageWatchdog({ now: () => Date.now() });
+  requestClock = 0;
 });
 
 function sessionOn(
@@ -39,6 +42,7 @@ function sessionOn(
   const requests: NavigationRequest[] = [];
   const reads: string[] = [];
   const onRefresh = jest.fn();
+  const logLines: string[] = [];
   const props: Pick<
     WebPageViewProps,
     'label' | 'onLoadFinished' | 'onLoadFailed' | 'onProgress' | 'onNavigationRequest' | 'refreshController'
@@ -64,7 +68,13 @@ function sessionOn(
     },
   };
   const hosting = pagesOrigin === '' ? pageFrameHosting(assets) : crossSiteHosting(pagesOrigin);
-  const session = new PageSession(container, () => props, { assets, hosting, watchdog });
+  const session = new PageSession(container, () => props, {
+    assets,
+    hosting,
+    watchdog,
+    logMessage: (line) => void logLines.push(line),
+    now: () => requestClock,
+  });
   sessions.push(session);
   /** The app's document the page's frames are written into (this test DOM loads no URL). */
   const pageFrame = () => container.querySelector('iframe');
@@ -113,8 +123,11 @@ function sessionOn(
     blockedLoad,
     onRefresh,
     props,
+    logLines,
   };
 }
+
+type Started = ReturnType<typeof sessionOn>;
 
 async function started(decide?: (request: NavigationRequest) => NavigationDecision) {
   const view = sessionOn(decide);
@@ -264,6 +277,48 @@ describe('what the frame says', () => {
   });
 });
 
+describe('a page that floods the app with requests', () => {
+  const FLOOD = 10_000;
+  const times = (count: number, send: () => void) => {
+    for (let sent = 0; sent < count; sent += 1) send();
+  };
+
+  test.each([
+    ['reloads', (view: Started) => view.post({ kind: 'history', steps: 0 })],
+    ['navigations', (view: Started) => view.navigate('doraviru3://about')],
+    ['pulls', (view: Started) => view.post({ kind: 'pulling', isPulling: true })],
+  ])("of %s gets a second's budget taken, the rest dropped and told once", async (_name, send) => {
+    const view = await started(() => 'cancel');
+    const loadsBefore = view.reads.length;
+    times(FLOOD, () => send(view));
+    await flush();
+    const taken = view.requests.length + view.reads.length - loadsBefore;
+    expect(taken).toBeLessThanOrEqual(PAGE_REQUESTS_PER_SECOND);
+    expect(view.logLines).toEqual([
+      `The page ${url(`${FOLDER}/index.html`)} asked more than ${PAGE_REQUESTS_PER_SECOND} times in a second: the rest are dropped`,
+    ]);
+  });
+
+  test('is heard again a second later, and its answers to the probe still count', async () => {
+    const heard = jest.fn();
+    const idle = () => undefined;
+    watchdog = { watch: () => ({ placed: idle, heard, pause: idle, resume: idle, stop: idle }) };
+    const view = await started(() => 'cancel');
+    times(FLOOD, () => view.navigate('doraviru3://about'));
+    heard.mockClear();
+    view.post({ kind: 'alive' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    requestClock += 1000;
+    view.navigate('more.html');
+    expect(view.requests.map((request) => request.writtenUrl).slice(-2)).toEqual([
+      'doraviru3://about',
+      'more.html',
+    ]);
+    expect(view.requests).toHaveLength(PAGE_REQUESTS_PER_SECOND + 1);
+    expect(view.logLines).toHaveLength(1);
+  });
+});
+
 describe('loads the guard did not see', () => {
   test('a load of the shown frame with nothing stopped is the page loaded (or reloaded)', async () => {
     const view = await started();
@@ -325,6 +380,8 @@ describe('a page that stops answering', () => {
     await jest.advanceTimersByTimeAsync(0);
     view.pageFrameLoaded();
     const shown = view.frame();
+    // Loaded: its silence counts from now.
+    shown?.dispatchEvent(new Event('load'));
     const probes = jest.spyOn(shown?.contentWindow as Window, 'postMessage');
     return { ...view, shown, probes };
   }
@@ -363,7 +420,9 @@ describe('a page that stops answering', () => {
     await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS + PROBE_INTERVAL_MS);
     expect(view.shown?.isConnected).toBe(false);
     await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+    view.pageFrameLoaded();
     const reloaded = view.frame();
+    reloaded?.dispatchEvent(new Event('load'));
     const tellDialog = handOver(reloaded);
     tellDialog(true);
     await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS * 6);
@@ -373,35 +432,37 @@ describe('a page that stops answering', () => {
     expect(reloaded?.isConnected).toBe(false);
   });
 
-  test('silent past the limit, every view loads again; silent again, the one on top fails', async () => {
-    // The screen below, then the screen on top; their pages ran in the same process.
+  test('silent below the page on top, only its own view loads again and then fails', async () => {
     const below = await probed();
     const onTop = sessionOn();
     onTop.session.start(`${FOLDER}/more.html`);
     await jest.advanceTimersByTimeAsync(0);
     onTop.pageFrameLoaded();
     const topShown = onTop.frame();
+    topShown?.dispatchEvent(new Event('load'));
     const silence = async () => {
-      for (let waited = 0; waited <= SILENCE_LIMIT_MS; waited += PROBE_INTERVAL_MS) {
-        // An answer from another window does not count.
+      for (let waited = 0; waited <= SILENCE_LIMIT_MS + PROBE_INTERVAL_MS; waited += PROBE_INTERVAL_MS) {
+        // Each view's frame answers for itself: the page on top answers, the one below does not;
+        // an answer from another window counts for neither.
+        onTop.post({ kind: 'alive' });
         below.post({ kind: 'alive' }, window);
         await jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS);
       }
+      await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+      // The page below loads again, and stays silent.
+      below.pageFrameLoaded();
+      below.frame()?.dispatchEvent(new Event('load'));
     };
     await silence();
-    expect([below.shown?.isConnected, topShown?.isConnected]).toEqual([false, false]);
-    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
+    expect(below.shown?.isConnected).toBe(false);
     expect(below.reads).toEqual([`${FOLDER}/index.html`, `${FOLDER}/index.html`]);
-    expect(onTop.reads).toEqual([`${FOLDER}/more.html`, `${FOLDER}/more.html`]);
-    const reloaded = onTop.frame();
-    expect(reloaded?.srcdoc).toContain('<h1>More</h1>');
-    expect([...below.events, ...onTop.events].some((event) => event.startsWith('failed'))).toBe(false);
-    await silence();
-    await jest.advanceTimersByTimeAsync(PROCESS_END_MS);
-    expect(onTop.events).toContain(`failed ${url(`${FOLDER}/more.html`)} ${LOAD_ERROR.timedOut}`);
     expect(below.events.some((event) => event.startsWith('failed'))).toBe(false);
-    expect(below.reads).toHaveLength(3);
-    expect(reloaded?.isConnected).toBe(false);
+    await silence();
+    expect(below.events).toContain(`failed ${url(`${FOLDER}/index.html`)} ${LOAD_ERROR.timedOut}`);
+    expect(onTop.frame()).toBe(topShown);
+    expect(topShown?.isConnected).toBe(true);
+    expect(onTop.reads).toEqual([`${FOLDER}/more.html`]);
+    expect(onTop.events.some((event) => event.startsWith('failed'))).toBe(false);
   });
 
   test('is not held to answer while the app is hidden', async () => {

@@ -75,6 +75,8 @@ export type WebViewOptions = {
    * hears of its page's end from the platform itself.
    */
   readonly watchdog: PageWatchdog;
+  /** The developer log: the web's views tell there what a page asked too often. */
+  readonly logMessage: (line: string) => void;
 };
 
 /** What each platform's index exports: the composition root hands over the app's packaged files. */
