@@ -226,6 +226,11 @@ test.describe('pull-to-refresh', () => {
       window.scrollTo(0, 600);
       Object.assign(window, { beforeRefresh: true });
     });
+    // The wheel must meet the page as drawn, grown and scrolled: a wheel the compositor routes by
+    // the frame before is lost.
+    await frame.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     const box = await page.locator('iframe[title="Payment method"]').boundingBox();
     if (!box) throw new Error('The page view is not shown');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
