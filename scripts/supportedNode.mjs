@@ -53,14 +53,14 @@ function unpackProjectNode() {
         `Linux on x64: install Node 22.13 or newer (24 recommended) and run the command again.`,
     );
   }
-  const spec = `${PROJECT_NODE.package}@${PROJECT_NODE.version}`;
-  console.error(`Node ${process.versions.node} is too old for the tools: unpacking ${spec} into .tools/node`);
+  const wanted = `${PROJECT_NODE.package}@${PROJECT_NODE.version}`;
+  console.error(`Node ${process.versions.node} is too old for the tools: unpacking ${wanted} into .tools/node`);
   const scratch = mkdtempSync(path.join(tmpdir(), 'project-node-'));
   try {
     const packed = JSON.parse(
       run(process.platform === 'win32' ? 'npm.cmd' : 'npm', [
         'pack',
-        spec,
+        wanted,
         '--json',
         '--pack-destination',
         scratch,
@@ -68,7 +68,7 @@ function unpackProjectNode() {
     );
     const tarball = path.join(scratch, packed[0].filename);
     const digest = `sha512-${createHash('sha512').update(readFileSync(tarball)).digest('base64')}`;
-    if (digest !== PROJECT_NODE.integrity) throw new Error(`${spec} does not match its pinned digest`);
+    if (digest !== PROJECT_NODE.integrity) throw new Error(`${wanted} does not match its pinned digest`);
     const unpacked = path.join(scratch, 'node');
     mkdirSync(unpacked);
     run('tar', ['-xzf', tarball, '-C', unpacked, '--strip-components=1']);
