@@ -54,7 +54,9 @@ function unpackProjectNode() {
     );
   }
   const wanted = `${PROJECT_NODE.package}@${PROJECT_NODE.version}`;
-  console.error(`Node ${process.versions.node} is too old for the tools: unpacking ${wanted} into .tools/node`);
+  console.error(
+    `Node ${process.versions.node} is too old for the tools: unpacking ${wanted} into .tools/node`,
+  );
   const scratch = mkdtempSync(path.join(tmpdir(), 'project-node-'));
   try {
     const packed = JSON.parse(
