@@ -4,7 +4,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardConfig } from '@/config';
-import { createStore } from '@/foundation/state';
 import { useAppConfig } from '@/navigation';
 import { SearchResultsPanel, useIsShowingResults } from '@/search';
 
@@ -15,6 +14,7 @@ import { FrameScaffold, useFrameTheme } from '../frame/FrameScaffold';
 import { useFrameBack } from '../frame/FrameSearch';
 import { useShellServices } from '../services';
 import { DashboardGrid } from './DashboardGrid';
+import { layerOffset } from './layerOffset';
 import { rememberedScrollOffset } from './scrollMemory';
 import { useScrollKey } from './useScrollMemory';
 
@@ -49,36 +49,6 @@ export function DashboardScreen({ screen }: { screen: DashboardConfig }) {
       <DashboardPage screen={screen} />
     </FrameScaffold>
   );
-}
-
-/**
- * Where the shown layer (grid or results) is scrolled to, as far as the header follows it. Each
- * new value redraws the header (on the web, through React), and past `followsFor` points the
- * header has scrolled away and its toolbar has faded, so the value stops there: a long scroll
- * redraws the header no more. Whether the layer is scrolled under the bar is a store the header
- * reads, so that the flag's change at the start of a scroll redraws the bar alone.
- */
-function layerOffset(initial: number) {
-  let followed = Math.max(0, initial);
-  const offset = new Animated.Value(followed);
-  const isScrolledUnder = createStore(initial > 0);
-  return {
-    offset,
-    isScrolledUnder,
-    follow(y: number, followsFor: number) {
-      const next = Math.min(Math.max(0, y), followsFor);
-      if (next !== followed) {
-        followed = next;
-        offset.setValue(next);
-      }
-      isScrolledUnder.set(y > 0);
-    },
-    /** Brings the header back in full; the next scroll takes it away again. */
-    reveal() {
-      followed = 0;
-      offset.setValue(0);
-    },
-  };
 }
 
 function useLayerOffset(initial: number, followsFor: number) {
