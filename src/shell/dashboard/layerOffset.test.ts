@@ -13,11 +13,18 @@ describe('the header over a scrolled layer', () => {
     expect(shownOffset(layer)).toBe(56);
   });
 
+  test('revealed at the top, as its screen shows, follows the first scroll at once', () => {
+    const layer = layerOffset(0);
+    layer.reveal();
+    layer.follow(600, 56);
+    expect(shownOffset(layer)).toBe(56);
+  });
+
   test.each([
-    ['a late event of the scroll that had ended leaves it shown', [600], 0],
-    ['late events where the layer rests leave it shown', [600, 600], 0],
-    ['the layer moving on takes it away again', [600, 700], 56],
-  ])('once revealed, %s', (_name, events, expected) => {
+    ['the end of the scroll that had stopped, told again late, leaves it shown', [600], 0],
+    ['the next scroll takes it away again, in one step', [700], 56],
+    ['the next scroll after that late word takes it away too', [600, 700], 56],
+  ])('brought back from away, %s', (_name, events, expected) => {
     const layer = layerOffset(0);
     layer.follow(600, 56);
     layer.reveal();

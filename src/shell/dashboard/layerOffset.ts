@@ -13,20 +13,20 @@ export function layerOffset(initial: number) {
   let followed = Math.max(0, initial);
   const offset = new Animated.Value(followed);
   const isScrolledUnder = createStore(initial > 0);
-  // After a reveal, the scroll events still on their way from the scroll that had ended (a loaded
-  // main thread hands them over late) would take the header away again: it follows once the
-  // layer moves from where the first of them says it rests.
-  let isRevealed = false;
+  // A scroll view tells a scroll's end a moment after its last movement (react-native-web: 100 ms
+  // later), again with the offset it last told: a reveal just after a scroll stopped would be
+  // undone by it. Until the layer moves from where it was at the reveal, the header stays.
+  let lastY = followed;
   let restingAt: number | undefined;
   return {
     offset,
     isScrolledUnder,
     follow(y: number, followsFor: number) {
       isScrolledUnder.set(y > 0);
-      if (isRevealed) {
-        restingAt ??= y;
+      lastY = y;
+      if (restingAt !== undefined) {
         if (y === restingAt) return;
-        isRevealed = false;
+        restingAt = undefined;
       }
       const next = Math.min(Math.max(0, y), followsFor);
       if (next !== followed) {
@@ -36,8 +36,9 @@ export function layerOffset(initial: number) {
     },
     /** Brings the header back in full; the next scroll takes it away again. */
     reveal() {
-      isRevealed = true;
-      restingAt = undefined;
+      // Brought back from away only: a reveal at the top (a title focused as its screen shows)
+      // holds nothing back.
+      restingAt = followed > 0 ? lastY : undefined;
       followed = 0;
       offset.setValue(0);
     },
